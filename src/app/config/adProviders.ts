@@ -1,0 +1,25 @@
+/**
+ * One configured interstitial unit. The ad fields change as the interstitial manager loads and
+ * shows its ads; `owner` is set when the manager attaches it.
+ */
+export interface InterstitialProvider {
+  readonly unitId: string;
+  owner: unknown;
+  loaded: boolean;
+  loading: boolean;
+  personalisedAllowed: boolean;
+  ad: unknown;
+}
+
+/** One configured banner unit. */
+export interface BannerProvider {
+  owner: unknown;
+  readonly unitId: string;
+  personalisedAllowed: boolean;
+}
+
+/** A unit of the third ad-provider kind; none is configured in this build. */
+export interface ExtraAdProvider {
+  readonly name: string;
+  readonly init: () => void;
+}

@@ -1,0 +1,84 @@
+import { Capacitor } from '@capacitor/core';
+
+import type { BackButton } from './backButton';
+import { browserBackButton } from './backButton/browser';
+import { capacitorBackButton } from './backButton/capacitor';
+import type { Clock } from './clock';
+import { browserClock } from './clock/browser';
+import type { Connectivity } from './connectivity';
+import { browserConnectivity } from './connectivity/browser';
+import { capacitorConnectivity } from './connectivity/capacitor';
+import type { CrashReporter } from './crashReporter';
+import { sentryCrashReporter } from './crashReporter/browser';
+import type { Device, DeviceOs } from './device';
+import { browserDevice } from './device/browser';
+import { capacitorDevice } from './device/capacitor';
+import type { HttpClient } from './http';
+import { browserHttpClient } from './http/browser';
+import type { AppLifecycle } from './lifecycle';
+import { browserLifecycle } from './lifecycle/browser';
+import { capacitorLifecycle } from './lifecycle/capacitor';
+import type { NativeAnalytics } from './nativeAnalytics';
+import { capacitorNativeAnalytics } from './nativeAnalytics/capacitor';
+import type { Preferences } from './preferences';
+import { browserPreferences } from './preferences/browser';
+import { capacitorPreferences } from './preferences/capacitor';
+import type { Reachability } from './reachability';
+import { browserReachability } from './reachability/browser';
+import type { ShareSheet } from './share';
+import { browserShareSheet } from './share/browser';
+import type { UrlLauncher } from './urlLauncher';
+import { browserUrlLauncher } from './urlLauncher/browser';
+
+/** Everything the app uses of the device and the browser, one implementation per interface. */
+export interface Platform {
+  readonly clock: Clock;
+  readonly http: HttpClient;
+  readonly preferences: Preferences;
+  readonly connectivity: Connectivity;
+  readonly reachability: Reachability;
+  readonly urlLauncher: UrlLauncher;
+  readonly device: Device;
+  readonly nativeAnalytics: NativeAnalytics;
+  readonly crashReporter: CrashReporter;
+  readonly share: ShareSheet;
+  readonly lifecycle: AppLifecycle;
+  readonly backButton: BackButton;
+}
+
+/** What the platform needs from the build's settings. */
+export interface PlatformSettings {
+  readonly reachabilityUrl: string;
+}
+
+/** The one place that asks which platform the app runs on. */
+export function createPlatform(settings: PlatformSettings): Platform {
+  const common = {
+    clock: browserClock,
+    http: browserHttpClient,
+    reachability: browserReachability(settings.reachabilityUrl),
+    urlLauncher: browserUrlLauncher,
+    nativeAnalytics: capacitorNativeAnalytics,
+    crashReporter: sentryCrashReporter,
+    share: browserShareSheet,
+  };
+  if (!Capacitor.isNativePlatform()) {
+    return {
+      ...common,
+      preferences: browserPreferences,
+      connectivity: browserConnectivity,
+      device: browserDevice,
+      lifecycle: browserLifecycle,
+      backButton: browserBackButton,
+    };
+  }
+  const os: DeviceOs = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+  return {
+    ...common,
+    preferences: capacitorPreferences,
+    connectivity: capacitorConnectivity,
+    device: capacitorDevice(os),
+    lifecycle: capacitorLifecycle,
+    backButton: capacitorBackButton,
+  };
+}

@@ -1,0 +1,33 @@
+import type { Platform } from '../platform';
+import { FakeBackButton } from '../platform/backButton/fake';
+import { FakeClock } from '../platform/clock/fake';
+import { FakeConnectivity } from '../platform/connectivity/fake';
+import { FakeCrashReporter } from '../platform/crashReporter/fake';
+import { FakeDevice } from '../platform/device/fake';
+import { FakeHttpClient } from '../platform/http/fake';
+import { FakeLifecycle } from '../platform/lifecycle/fake';
+import { FakeNativeAnalytics } from '../platform/nativeAnalytics/fake';
+import { FakePreferences } from '../platform/preferences/fake';
+import { FakeReachability } from '../platform/reachability/fake';
+import { FakeShareSheet } from '../platform/share/fake';
+import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
+
+/** A platform of fakes, with each fake reachable for its test controls. */
+export function fakePlatform(overrides: { device?: FakeDevice } = {}) {
+  const fakes = {
+    clock: new FakeClock(),
+    http: new FakeHttpClient(),
+    preferences: new FakePreferences(),
+    connectivity: new FakeConnectivity(),
+    reachability: new FakeReachability(),
+    urlLauncher: new FakeUrlLauncher(),
+    device: overrides.device ?? new FakeDevice(),
+    nativeAnalytics: new FakeNativeAnalytics(),
+    crashReporter: new FakeCrashReporter(),
+    share: new FakeShareSheet(),
+    lifecycle: new FakeLifecycle(),
+    backButton: new FakeBackButton(),
+  };
+  const platform: Platform = { ...fakes, preferences: fakes.preferences.api };
+  return { platform, fakes };
+}
