@@ -1,10 +1,43 @@
-import type { AppConfig } from './config/AppConfig';
+import { useEffect, useState } from 'react';
 
-/** The root of the view tree. For now it shows the app's title on a plain page. */
-export function RootApp({ config }: { readonly config: AppConfig }) {
+import { browserHistory } from '../platform/navigator/browserHistory';
+import { NavigatorView } from '../platform/navigator/NavigatorView';
+import { StackNavigator } from '../platform/navigator/StackNavigator';
+import type { Services } from '../services/Services';
+import { ServicesProvider } from '../services/Services';
+import type { AppConfig } from './config/AppConfig';
+import { AppConfigProvider } from './config/AppConfigContext';
+import { buildRouteTable } from './routes';
+
+/** The root of the view tree: the configuration, the services and the navigator on the home route. */
+export function RootApp({
+  config,
+  services,
+}: {
+  readonly config: AppConfig;
+  readonly services: Services;
+}) {
+  const [navigator] = useState(
+    () =>
+      new StackNavigator(buildRouteTable(config), config.homeRoute, browserHistory, (from, to) =>
+        services.platform.crashReporter.addNavigationBreadcrumb(from, to),
+      ),
+  );
+  const { backButton } = services.platform;
+  useEffect(
+    () =>
+      backButton.subscribe(() => {
+        void navigator.maybePop().then((outcome) => {
+          if (outcome === 'atRoot') backButton.exitApp();
+        });
+      }),
+    [navigator, backButton],
+  );
   return (
-    <main style={{ fontFamily: 'Roboto, sans-serif', padding: 24 }}>
-      <h1 style={{ fontFamily: 'Lato, sans-serif' }}>{config.title.replace(/^"|"$/g, '')}</h1>
-    </main>
+    <AppConfigProvider config={config}>
+      <ServicesProvider services={services}>
+        <NavigatorView navigator={navigator} />
+      </ServicesProvider>
+    </AppConfigProvider>
   );
 }

@@ -20,6 +20,8 @@ import { browserLifecycle } from './lifecycle/browser';
 import { capacitorLifecycle } from './lifecycle/capacitor';
 import type { NativeAnalytics } from './nativeAnalytics';
 import { capacitorNativeAnalytics } from './nativeAnalytics/capacitor';
+import type { PermissionRequester } from './permissions';
+import { browserPermissions } from './permissions/browser';
 import type { Preferences } from './preferences';
 import { browserPreferences } from './preferences/browser';
 import { capacitorPreferences } from './preferences/capacitor';
@@ -44,6 +46,7 @@ export interface Platform {
   readonly share: ShareSheet;
   readonly lifecycle: AppLifecycle;
   readonly backButton: BackButton;
+  readonly permissions: PermissionRequester;
 }
 
 /** What the platform needs from the build's settings. */
@@ -61,6 +64,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
     nativeAnalytics: capacitorNativeAnalytics,
     crashReporter: sentryCrashReporter,
     share: browserShareSheet,
+    permissions: browserPermissions,
   };
   if (!Capacitor.isNativePlatform()) {
     return {

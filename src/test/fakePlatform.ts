@@ -7,6 +7,7 @@ import { FakeDevice } from '../platform/device/fake';
 import { FakeHttpClient } from '../platform/http/fake';
 import { FakeLifecycle } from '../platform/lifecycle/fake';
 import { FakeNativeAnalytics } from '../platform/nativeAnalytics/fake';
+import { FakePermissions } from '../platform/permissions/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakeReachability } from '../platform/reachability/fake';
 import { FakeShareSheet } from '../platform/share/fake';
@@ -27,6 +28,7 @@ export function fakePlatform(overrides: { device?: FakeDevice } = {}) {
     share: new FakeShareSheet(),
     lifecycle: new FakeLifecycle(),
     backButton: new FakeBackButton(),
+    permissions: new FakePermissions(),
   };
   const platform: Platform = { ...fakes, preferences: fakes.preferences.api };
   return { platform, fakes };

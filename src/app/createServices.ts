@@ -1,0 +1,21 @@
+import { NavigationGate } from '../navigation/NavigationGate';
+import type { Platform } from '../platform';
+import type { Services } from '../services/Services';
+import { createCrashReports } from './crashReports';
+import { debugPrint } from './debugPrint';
+import type { Settings } from './settings';
+
+/** The process-wide services; those made on first use are lazy getters. */
+export function createServices(platform: Platform, settings: Settings): Services {
+  let gate: NavigationGate | undefined;
+  const { reportException } = createCrashReports(platform.crashReporter);
+  return {
+    platform,
+    settings,
+    reportException,
+    debugPrint,
+    get gate() {
+      return (gate ??= new NavigationGate(platform.permissions));
+    },
+  };
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { createContext, useContext } from 'react';
+
+import type { ReportException } from '../app/crashReports';
+import type { DebugPrintHook } from '../app/debugPrint';
+import type { Settings } from '../app/settings';
+import type { NavigationGate } from '../navigation/NavigationGate';
+import type { Platform } from '../platform';
+
+/**
+ * The process-wide services, built once by start-up and handed to the views. Services created on
+ * first use are lazy getters here, never module-level singletons.
+ */
+export interface Services {
+  readonly platform: Platform;
+  readonly settings: Settings;
+  readonly gate: NavigationGate;
+  readonly reportException: ReportException;
+  readonly debugPrint: DebugPrintHook;
+}
+
+const ServicesContext = createContext<Services | null>(null);
+
+/** Hands the services record to the views below. */
+export function ServicesProvider({
+  services,
+  children,
+}: {
+  readonly services: Services;
+  readonly children: ReactNode;
+}) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+/** The process-wide services. */
+export function useServices(): Services {
+  const services = useContext(ServicesContext);
+  if (services === null) throw new Error('No services are provided above this view');
+  return services;
+}
