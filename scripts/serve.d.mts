@@ -1,0 +1,27 @@
+/** The path of the watch-page proxy: browsers cannot read cross-origin watch pages themselves. */
+export declare const WATCH_PATH: string;
+
+/** How to start the app server; only `root` is required. */
+export interface ServerOptions {
+  readonly root: string;
+  readonly port?: number;
+  readonly host?: string;
+  readonly youtubeOrigin?: string;
+  readonly insecureUpstream?: boolean;
+  readonly extraFiles?: Readonly<Record<string, string>>;
+}
+
+/** A running app server; `close` resolves once its port is free. */
+export interface RunningServer {
+  readonly port: number;
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves the built app in `root` on 127.0.0.1:`port` (0 picks a free port) and resolves once it
+ * listens. `extraFiles` maps more URL paths to files outside the folder (the bench's blank page).
+ * `youtubeOrigin` defaults to the build setting VITE_YOUTUBE_ORIGIN; `insecureUpstream` (default:
+ * env E2E_INSECURE_UPSTREAM=1) accepts a self-signed certificate from that origin.
+ */
+export declare function startServer(options: ServerOptions): Promise<RunningServer>;
