@@ -1,0 +1,47 @@
+import { expect, test as base } from '@playwright/test';
+
+import { CRASH_SCOPE_HEADER, crashScope } from './fakes/crashIngest';
+import { PORTS } from './fakes/ports';
+
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** What every browser test gets from this file on top of Playwright's own fixtures. */
+export interface AppFixtures {
+  /**
+   * The requests of this test that tried to leave localhost. Each was aborted, and the test fails
+   * unless this list is empty at its end: a test that means to cause one (an outside link, say)
+   * checks it and then empties it with `offsiteRequests.splice(0)`.
+   */
+  offsiteRequests: string[];
+}
+
+/**
+ * The `test` every spec imports. Its automatic guard routes every request of the browser context:
+ * anything not bound for localhost is aborted and recorded, and envelopes for the crash ingest are
+ * tagged with this test's scope so that `crashEvents()` reads only its own.
+ */
+export const test = base.extend<AppFixtures>({
+  offsiteRequests: [
+    async ({ context }, use, testInfo) => {
+      const offsite: string[] = [];
+      const scope = crashScope(testInfo);
+      await context.route('**/*', async (route) => {
+        const request = route.request();
+        const url = new URL(request.url());
+        if (!LOCAL_HOSTS.has(url.hostname)) {
+          offsite.push(url.href);
+          await route.abort('blockedbyclient');
+        } else if (url.port === String(PORTS.crashIngest)) {
+          await route.fallback({ headers: { ...request.headers(), [CRASH_SCOPE_HEADER]: scope } });
+        } else {
+          await route.fallback();
+        }
+      });
+      await use(offsite);
+      expect(offsite, 'requests that tried to leave localhost').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
