@@ -1,0 +1,81 @@
+import type { Connectivity, ConnectivityResult } from '../../platform/connectivity';
+import { NetworkError } from '../../platform/http';
+import type { Reachability } from '../../platform/reachability';
+
+/** The text of the snack bar a list shows once the network is back. */
+export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
+
+/** The snack bar action that refreshes the list once the network is back. */
+export const REFRESH_ACTION_TEXT = 'REFRESH';
+
+/** A live subscription to the connectivity monitor's change stream. */
+export interface ConnectivitySubscription {
+  cancel(): void;
+}
+
+/**
+ * What the watcher needs of a list's state holder. The holder keeps one of these (usually a private
+ * object, so the watcher's field stays out of its public surface) and passes it to every call.
+ * `connectivitySubscription` belongs to the watcher: a holder only reads it, and cancels it through
+ * `cancelConnectivityWatch` when it closes.
+ */
+export interface ConnectivityWatcherHolder {
+  connectivitySubscription: ConnectivitySubscription | undefined;
+  readonly connectivity: Connectivity;
+  readonly reachability: Reachability;
+  /**
+   * Emits the holder's connection-restored state with the items of its current state (an empty
+   * list when that state carries none).
+   */
+  emitConnectionRestored(): void;
+}
+
+/**
+ * Starts the watcher after a network failure, replacing the one already running, so a holder never
+ * has more than one live subscription. Each change event runs `onConnectivityChanged`; an error
+ * that is not a network error is left unhandled on purpose, so it reaches the app's uncaught-error
+ * handler.
+ */
+export function watchConnectivity(holder: ConnectivityWatcherHolder): void {
+  cancelConnectivityWatch(holder);
+  const cancel = holder.connectivity.subscribe((result) => {
+    void onConnectivityChanged(holder, result);
+  });
+  holder.connectivitySubscription = { cancel };
+}
+
+/** Ends the running watcher, if any; a holder calls it when it closes. */
+export function cancelConnectivityWatch(holder: ConnectivityWatcherHolder): void {
+  holder.connectivitySubscription?.cancel();
+  holder.connectivitySubscription = undefined;
+}
+
+/**
+ * One change event of the watcher: on wifi or mobile it checks that the internet answers, and if so
+ * emits the holder's restored state and ends the watch. A lookup that fails at socket level, or
+ * finds no usable address, leaves the watch waiting for the next event.
+ */
+export async function onConnectivityChanged(
+  holder: ConnectivityWatcherHolder,
+  result: ConnectivityResult,
+): Promise<void> {
+  if (result !== 'wifi' && result !== 'mobile') return;
+  let addresses: ReadonlyArray<Uint8Array>;
+  try {
+    addresses = await isInternetReachable(holder.reachability);
+  } catch (error) {
+    if (error instanceof NetworkError) return;
+    throw error;
+  }
+  const first = addresses[0];
+  if (first === undefined || first.length === 0) return;
+  holder.emitConnectionRestored();
+  cancelConnectivityWatch(holder);
+}
+
+/** The addresses a lookup of a well-known public host finds; empty when nothing answered. */
+export function isInternetReachable(
+  reachability: Reachability,
+): Promise<ReadonlyArray<Uint8Array>> {
+  return reachability.lookup();
+}
