@@ -1,3 +1,6 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 
 import { browserHistory } from '../platform/navigator/browserHistory';
@@ -8,6 +11,14 @@ import { ServicesProvider } from '../services/Services';
 import type { AppConfig } from './config/AppConfig';
 import { AppConfigProvider } from './config/AppConfigContext';
 import { buildRouteTable } from './routes';
+import { FONT_AWESOME_FONT_FACES } from './theme/iconFonts';
+import { muiThemeOf } from './theme/muiTheme';
+
+const GLOBAL_STYLES = [
+  ...FONT_AWESOME_FONT_FACES,
+  { 'html, body, #root': { height: '100%', overscrollBehavior: 'none' } },
+  { '[dir="rtl"]': { '--app-rtl-flip': 'scaleX(-1)' } },
+];
 
 /** The root of the view tree: the configuration, the services and the navigator on the home route. */
 export function RootApp({
@@ -36,7 +47,11 @@ export function RootApp({
   return (
     <AppConfigProvider config={config}>
       <ServicesProvider services={services}>
-        <NavigatorView navigator={navigator} />
+        <ThemeProvider theme={muiThemeOf(config.theme)}>
+          <CssBaseline />
+          <GlobalStyles styles={GLOBAL_STYLES} />
+          <NavigatorView navigator={navigator} />
+        </ThemeProvider>
       </ServicesProvider>
     </AppConfigProvider>
   );

@@ -14,6 +14,9 @@ export function createServices(platform: Platform, settings: Settings): Services
     settings,
     reportException,
     debugPrint,
+    // The banner and rate-prompt services join here when they are built.
+    buildBannerSlot: () => null,
+    checkRatePrompt: () => {},
     get gate() {
       return (gate ??= new NavigationGate(platform.permissions));
     },

@@ -1,9 +1,32 @@
+import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { useState } from 'react';
 
 import type { ActivityConfig } from '../app/config/ActivityConfig';
+import { useAppConfig } from '../app/config/AppConfigContext';
+import { muiThemeOf } from '../app/theme/muiTheme';
+import { useCubit } from '../lib/cubit/useCubit';
 import { useNavigator } from '../platform/navigator/NavigatorView';
+import { useServices } from '../services/Services';
+import { AppBarArea } from './AppBarArea';
+import { AppDrawer } from './AppDrawer';
+import { buildBackgroundDecoration } from './backgroundDecoration';
+import { openActivity } from './NavigationGate';
+import { searchActivities } from './search/searchActivities';
+import { SearchCubit } from './search/SearchCubit';
+import { SearchResultsLayer } from './search/SearchResultsLayer';
+import { usePostFrameRatePromptCheck } from './usePostFrameRatePromptCheck';
 
-/** The common frame of every activity screen: theme, background, app bar, banner slot. */
+/** The record an app bar shows its actions from: the About page's own list replaces the common one. */
+export function actionsOf(page: ActivityConfig) {
+  return page.kind === 'about' ? page.ownActions : page.actions;
+}
+
+/**
+ * The common frame of every activity screen: the page's theme, its painted background, the drawer
+ * (only for the leading kind "drawer"), the app bar with its search, the body, the banner slot at
+ * the bottom, and a rate-prompt check after every frame in which the page was built.
+ */
 export function PageScaffold({
   page,
   body,
@@ -11,26 +34,55 @@ export function PageScaffold({
   readonly page: ActivityConfig;
   readonly body: ReactNode;
 }) {
+  const config = useAppConfig();
+  const services = useServices();
   const navigator = useNavigator();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  usePostFrameRatePromptCheck();
+
+  const spec = page.pageTheme ?? config.theme;
+  const hasDrawer = page.leadingKind === 'drawer';
+  const search = useCubit(() => new SearchCubit((query) => searchActivities(query, config)));
+  const bannerSlot = services.buildBannerSlot(page);
+
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <header
+    <ThemeProvider theme={muiThemeOf(spec)}>
+      <div
         style={{
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          background: '#206150',
-          color: 'white',
+          ...buildBackgroundDecoration(spec.colorScheme.background, page.backgroundImage),
+          height: '100%',
         }}
       >
-        {navigator.canPop && (
-          <button type="button" aria-label="Back" onClick={() => void navigator.maybePop()}>
-            ←
-          </button>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100%',
+            backgroundColor: 'transparent',
+          }}
+        >
+          <AppBarArea
+            hasLeading={page.leadingKind !== 'none'}
+            hasDrawer={hasDrawer}
+            onOpenDrawer={() => setDrawerOpen(true)}
+            title={page.showTitle ? page.title : undefined}
+            actions={actionsOf(page)}
+            headerImage={page.headerImage}
+            onSearchChanged={(query) => search.updateSearchResults(query)}
+          />
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <SearchResultsLayer
+              cubit={search}
+              body={body}
+              onOpen={(activity) => openActivity(services.gate, navigator, activity)}
+            />
+          </div>
+          {bannerSlot}
+        </div>
+        {hasDrawer && (
+          <AppDrawer menu={config.menu} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
         )}
-        {page.showTitle && <span>{page.title}</span>}
-      </header>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
-    </div>
+      </div>
+    </ThemeProvider>
   );
 }

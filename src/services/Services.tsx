@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
 
+import type { ActivityConfig } from '../app/config/ActivityConfig';
 import type { ReportException } from '../app/crashReports';
 import type { DebugPrintHook } from '../app/debugPrint';
 import type { Settings } from '../app/settings';
@@ -17,6 +18,10 @@ export interface Services {
   readonly gate: NavigationGate;
   readonly reportException: ReportException;
   readonly debugPrint: DebugPrintHook;
+  /** The page's banner slot, placed below its body; null means no bottom slot at all. */
+  readonly buildBannerSlot: (page: ActivityConfig) => ReactNode;
+  /** Shows the rate dialog when it is due; called after page frames. */
+  readonly checkRatePrompt: () => void;
 }
 
 const ServicesContext = createContext<Services | null>(null);

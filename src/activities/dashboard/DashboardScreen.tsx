@@ -1,32 +1,82 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { useCallback, useMemo, useState } from 'react';
+
 import type { DashboardActivityConfig } from '../../app/config/ActivityConfig';
 import { useAppConfig } from '../../app/config/AppConfigContext';
+import type { DashboardItem } from '../../app/config/dashboardItems';
+import { openUrl } from '../../app/openUrl';
+import { muiThemeOf } from '../../app/theme/muiTheme';
+import { assertNever } from '../../lib/sameValue';
+import { AppDrawer } from '../../navigation/AppDrawer';
+import { buildBackgroundDecoration } from '../../navigation/backgroundDecoration';
 import { openActivity } from '../../navigation/NavigationGate';
+import { usePostFrameRatePromptCheck } from '../../navigation/usePostFrameRatePromptCheck';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import { useServices } from '../../services/Services';
+import { DashboardGrid } from './DashboardGrid';
+import { DashboardTile } from './DashboardTile';
+import { resolveDashboardItems } from './resolveDashboardItems';
+import { TitleBlockView } from './TitleBlock';
 
-/** The home page: the title block, the activity tiles and the link cards. */
+/**
+ * The home page: the title block, the activity tiles and the link cards in a two-column grid. It
+ * has no app bar, so it repeats the page frame's steps itself: theme, background, drawer rule,
+ * banner slot and the rate-prompt check after each frame.
+ */
 export function DashboardScreen({ activity }: { readonly activity: DashboardActivityConfig }) {
   const config = useAppConfig();
-  const { gate } = useServices();
+  const services = useServices();
   const navigator = useNavigator();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  usePostFrameRatePromptCheck();
+
+  const spec = activity.pageTheme ?? config.theme;
+  const items = useMemo(() => resolveDashboardItems(activity, config), [activity, config]);
+  const { gate, platform } = services;
+
+  const renderItem = useCallback(
+    (item: DashboardItem) => {
+      switch (item.kind) {
+        case 'titleBlock':
+          return <TitleBlockView block={item} />;
+        case 'tile':
+          return (
+            <DashboardTile tile={item} onTap={() => openActivity(gate, navigator, item.activity)} />
+          );
+        case 'linkCard':
+          // A link the device cannot open fails inside openUrl and is reported; the page shows nothing.
+          return (
+            <DashboardTile tile={item} onTap={() => void openUrl(platform.urlLauncher, item.url)} />
+          );
+        default:
+          return assertNever(item);
+      }
+    },
+    [gate, navigator, platform],
+  );
+
   return (
-    <main style={{ overflow: 'auto', height: '100%' }}>
-      <h1>{config.title.replace(/^"|"$/g, '')}</h1>
-      {activity.itemLinks.map((link) => {
-        const item = config.activities
-          .find((e) => e.activity.route === link.route)
-          ?.items.get(link.itemKey);
-        if (item?.kind !== 'tile') return null;
-        return (
-          <button
-            key={link.route}
-            type="button"
-            onClick={() => openActivity(gate, navigator, item.activity)}
-          >
-            {item.title}
-          </button>
-        );
-      })}
-    </main>
+    <ThemeProvider theme={muiThemeOf(spec)}>
+      <div
+        style={{
+          ...buildBackgroundDecoration(spec.colorScheme.background, activity.backgroundImage),
+          height: '100%',
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <main style={{ flex: 1, minHeight: 0 }}>
+            <DashboardGrid
+              items={items}
+              columnCount={activity.columnCount}
+              renderItem={renderItem}
+            />
+          </main>
+          {services.buildBannerSlot(activity)}
+        </div>
+        {activity.leadingKind === 'drawer' && (
+          <AppDrawer menu={config.menu} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        )}
+      </div>
+    </ThemeProvider>
   );
 }

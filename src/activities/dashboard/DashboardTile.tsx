@@ -1,0 +1,102 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
+
+import { assetUrl } from '../../app/config/assetPaths';
+import type { TileCommon } from '../../app/config/dashboardItems';
+import { cssColor, textStyleCss, textThemes } from '../../app/theme/muiTheme';
+
+/** The least height of the text band at the bottom of a card. */
+const TEXT_BAND_MIN_HEIGHT = 67;
+
+/**
+ * One card of the dashboard, drawn for tiles and link cards alike: the picture covering the card,
+ * the text band at its bottom, the outline over the content, and a tap area over the whole card.
+ */
+export const DashboardTile = memo(function DashboardTile({
+  tile,
+  onTap,
+}: {
+  readonly tile: TileCommon;
+  readonly onTap: () => void;
+}) {
+  const theme = useTheme();
+  const body = textThemes(theme.appSpec).body;
+  const onSurface = theme.appSpec.colorScheme.onSurface;
+  const titleStyle = tile.titleStyle ?? { ...body.headline6, color: onSurface };
+  const subtitleStyle = tile.subtitleStyle ?? { ...body.subtitle2, color: onSurface };
+  const { margin, shape } = tile;
+  return (
+    <div
+      style={{
+        padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        height: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        focusRipple
+        sx={{
+          position: 'relative',
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          textAlign: 'start',
+          overflow: 'hidden',
+          borderRadius: `${shape.radius}px`,
+          backgroundColor: cssColor(tile.cardColor),
+          isolation: 'isolate',
+        }}
+      >
+        {tile.image && (
+          <img
+            src={assetUrl(tile.image.assetPath)}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+            }}
+          />
+        )}
+        <span
+          style={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: 0,
+            minHeight: TEXT_BAND_MIN_HEIGHT,
+            boxSizing: 'border-box',
+            padding: '8px 15px 15px 15px',
+            backgroundColor: cssColor(tile.overlayColor),
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+          }}
+        >
+          <span style={{ ...textStyleCss(titleStyle), minHeight: '1.2em', lineHeight: 1.2 }}>
+            {tile.title}
+          </span>
+          <span style={{ height: 2.5 }} />
+          <span style={{ ...textStyleCss(subtitleStyle), minHeight: '1.2em', lineHeight: 1.2 }}>
+            {tile.subtitle}
+          </span>
+        </span>
+        <span
+          aria-hidden
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: `${shape.radius}px`,
+            border: `${shape.width}px solid ${cssColor(shape.color)}`,
+            pointerEvents: 'none',
+          }}
+        />
+      </ButtonBase>
+    </div>
+  );
+});

@@ -1,0 +1,146 @@
+import type { Theme } from '@mui/material/styles';
+import { createTheme } from '@mui/material/styles';
+
+import { ENGLISH_LIKE_LETTER_SPACING, onPrimarySurfaceColor, primarySurfaceColor } from './themes';
+import type { Argb, TextStyleSpec, ThemeSpec, TypeRole } from './themeSpec';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** The app's own theme data behind this Material theme. */
+    readonly appSpec: ThemeSpec;
+  }
+  interface ThemeOptions {
+    appSpec?: ThemeSpec;
+  }
+}
+
+/** A CSS colour for a 0xAARRGGBB value. */
+export function cssColor(argb: Argb): string {
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  const red = (argb >>> 16) & 0xff;
+  const green = (argb >>> 8) & 0xff;
+  const blue = argb & 0xff;
+  return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
+}
+
+/** The alpha byte of a colour. */
+export function alphaOf(argb: Argb): number {
+  return (argb >>> 24) & 0xff;
+}
+
+const FALLBACK_FONTS = ', system-ui, sans-serif';
+
+/** A text style as CSS properties; an unset colour inherits. */
+export function textStyleCss(style: TextStyleSpec | undefined): Record<string, string | number> {
+  if (style === undefined) return {};
+  const css: Record<string, string | number> = {};
+  if (style.fontFamily !== undefined) css.fontFamily = `${style.fontFamily}${FALLBACK_FONTS}`;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  if (style.color !== undefined) css.color = cssColor(style.color);
+  if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
+  return css;
+}
+
+/** MUI's name of each Material 2018 role. */
+const MUI_VARIANT: Readonly<Record<TypeRole, string>> = {
+  headline1: 'h1',
+  headline2: 'h2',
+  headline3: 'h3',
+  headline4: 'h4',
+  headline5: 'h5',
+  headline6: 'h6',
+  subtitle1: 'subtitle1',
+  subtitle2: 'subtitle2',
+  body1: 'body1',
+  body2: 'body2',
+  caption: 'caption',
+  button: 'button',
+  overline: 'overline',
+};
+
+/**
+ * One text theme: the thirteen base styles with the Material 2018 English-like letter spacing,
+ * all recoloured in one colour (the colours the base styles name never show).
+ */
+export function textTheme(spec: ThemeSpec, color: Argb): Record<TypeRole, TextStyleSpec> {
+  const roles = Object.keys(spec.baseStyles) as TypeRole[];
+  return Object.fromEntries(
+    roles.map((role) => [
+      role,
+      { letterSpacing: ENGLISH_LIKE_LETTER_SPACING[role], ...spec.baseStyles[role], color },
+    ]),
+  ) as Record<TypeRole, TextStyleSpec>;
+}
+
+/** The body text theme (on background) and the primary text theme (on the bar colour). */
+export function textThemes(spec: ThemeSpec) {
+  const scheme = spec.colorScheme;
+  return {
+    body: textTheme(spec, scheme.onBackground),
+    primary: textTheme(spec, onPrimarySurfaceColor(scheme)),
+    accent: textTheme(spec, scheme.onSecondary),
+  };
+}
+
+/**
+ * The app bar's title style: the Headline 6 of the bar settings merged over the English-like
+ * geometry, the bar settings winning; none when the settings carry no text style.
+ */
+export function appBarTitleTextTheme(spec: ThemeSpec): TextStyleSpec | undefined {
+  const title = spec.appBar.titleStyle;
+  if (title === undefined) return undefined;
+  return { letterSpacing: ENGLISH_LIKE_LETTER_SPACING.headline6, ...title };
+}
+
+/** The standard elevation for an opaque bar; a bar with any transparency is flat. */
+export function appBarElevation(spec: ThemeSpec): number | undefined {
+  const color = spec.appBar.color ?? spec.colorScheme.primary;
+  return alphaOf(color) === 0xff ? undefined : 0;
+}
+
+const cache = new WeakMap<ThemeSpec, Theme>();
+
+/** The Material theme of a theme spec, made once per spec. */
+export function muiThemeOf(spec: ThemeSpec): Theme {
+  const cached = cache.get(spec);
+  if (cached) return cached;
+  const scheme = spec.colorScheme;
+  const body = textThemes(spec).body;
+  const typography = Object.fromEntries(
+    (Object.keys(MUI_VARIANT) as TypeRole[]).map((role) => {
+      const { color: _color, ...style } = textStyleCss(body[role]);
+      return [MUI_VARIANT[role], style];
+    }),
+  );
+  const theme = createTheme({
+    appSpec: spec,
+    palette: {
+      mode: scheme.brightness,
+      primary: {
+        main: cssColor(scheme.primary),
+        dark: cssColor(scheme.primaryVariant),
+        contrastText: cssColor(scheme.onPrimary),
+      },
+      secondary: {
+        main: cssColor(scheme.secondary),
+        dark: cssColor(scheme.secondaryVariant),
+        contrastText: cssColor(scheme.onSecondary),
+      },
+      error: { main: cssColor(scheme.error), contrastText: cssColor(scheme.onError) },
+      background: { default: cssColor(scheme.background), paper: cssColor(scheme.surface) },
+      text: { primary: cssColor(scheme.onBackground), secondary: 'rgba(0, 0, 0, 0.6)' },
+      divider: 'rgba(0, 0, 0, 0.12)',
+    },
+    typography: { fontFamily: `Roboto${FALLBACK_FONTS}`, ...typography },
+    shape: { borderRadius: spec.cardShape.radius },
+    components: {
+      MuiAppBar: { defaultProps: { color: 'transparent' } },
+      MuiMenu: { styleOverrides: { paper: { backgroundColor: cssColor(scheme.background) } } },
+    },
+  });
+  cache.set(spec, theme);
+  return theme;
+}
+
+export { onPrimarySurfaceColor, primarySurfaceColor };

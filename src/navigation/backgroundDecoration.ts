@@ -1,0 +1,25 @@
+import type { CSSProperties } from 'react';
+
+import type { AssetImage } from '../app/config/ActivityConfig';
+import { assetUrl } from '../app/config/assetPaths';
+import { cssColor } from '../app/theme/muiTheme';
+import type { Argb } from '../app/theme/themeSpec';
+
+/**
+ * A box filled with the colour and, when an image is given, the image over it: covering the box
+ * with its aspect ratio kept, centred, not repeated.
+ */
+export function buildBackgroundDecoration(
+  color: Argb,
+  image: AssetImage | undefined,
+): CSSProperties {
+  const fill: CSSProperties = { backgroundColor: cssColor(color) };
+  if (image === undefined) return fill;
+  return {
+    ...fill,
+    backgroundImage: `url("${assetUrl(image.assetPath)}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
+}
