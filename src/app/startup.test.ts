@@ -28,13 +28,17 @@ describe('runStartup', () => {
 });
 
 describe('guardedMain', () => {
-  it('configures the client, runs the app after the sequence and sets the scope while it waits', async () => {
-    const { platform, fakes } = fakePlatform({ device: new FakeDevice('android', 21) });
+  it('configures the client, sets the scope while the sequence waits, then runs the app', async () => {
+    let answerSdkLevel: (level: number) => void = () => {};
+    const device = new FakeDevice('android', 21);
+    device.androidSdkLevel = () => new Promise((resolve) => (answerSdkLevel = resolve));
+    const { platform, fakes } = fakePlatform({ device });
     const ran: AppConfig[] = [];
     await guardedMain(config, platform, (appConfig) => ran.push(appConfig));
     expect(fakes.crashReporter.order).toEqual(['configured', 'app runner returned']);
     expect(fakes.crashReporter.user).toEqual({ id: '48213' });
     expect(ran).toEqual([]);
+    answerSdkLevel(21);
     await flush();
     expect(ran).toEqual([config]);
     expect(fakes.nativeAnalytics.calls).toEqual([{ method: 'userId', args: { userId: '123' } }]);
