@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
+import type { AssetReader } from './assets';
+import { browserAssetReader } from './assets/browser';
 import type { BackButton } from './backButton';
 import { browserBackButton } from './backButton/browser';
 import { capacitorBackButton } from './backButton/capacitor';
@@ -20,6 +22,8 @@ import { browserLifecycle } from './lifecycle/browser';
 import { capacitorLifecycle } from './lifecycle/capacitor';
 import type { NativeAnalytics } from './nativeAnalytics';
 import { capacitorNativeAnalytics } from './nativeAnalytics/capacitor';
+import type { PdfRenderer } from './pdf';
+import { browserPdfRenderer } from './pdf/browser';
 import type { PermissionRequester } from './permissions';
 import { browserPermissions } from './permissions/browser';
 import type { Preferences } from './preferences';
@@ -47,6 +51,8 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly backButton: BackButton;
   readonly permissions: PermissionRequester;
+  readonly assets: AssetReader;
+  readonly pdf: PdfRenderer;
 }
 
 /** What the platform needs from the build's settings. */
@@ -65,6 +71,8 @@ export function createPlatform(settings: PlatformSettings): Platform {
     crashReporter: sentryCrashReporter,
     share: browserShareSheet,
     permissions: browserPermissions,
+    assets: browserAssetReader,
+    pdf: browserPdfRenderer(browserAssetReader),
   };
   if (!Capacitor.isNativePlatform()) {
     return {

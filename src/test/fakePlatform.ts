@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { FakeAssetReader } from '../platform/assets/fake';
 import { FakeBackButton } from '../platform/backButton/fake';
 import { FakeClock } from '../platform/clock/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
@@ -7,6 +8,7 @@ import { FakeDevice } from '../platform/device/fake';
 import { FakeHttpClient } from '../platform/http/fake';
 import { FakeLifecycle } from '../platform/lifecycle/fake';
 import { FakeNativeAnalytics } from '../platform/nativeAnalytics/fake';
+import { FakePdfRenderer } from '../platform/pdf/fake';
 import { FakePermissions } from '../platform/permissions/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakeReachability } from '../platform/reachability/fake';
@@ -29,6 +31,8 @@ export function fakePlatform(overrides: { device?: FakeDevice } = {}) {
     lifecycle: new FakeLifecycle(),
     backButton: new FakeBackButton(),
     permissions: new FakePermissions(),
+    assets: new FakeAssetReader(),
+    pdf: new FakePdfRenderer(),
   };
   const platform: Platform = { ...fakes, preferences: fakes.preferences.api };
   return { platform, fakes };
