@@ -19,6 +19,7 @@ import {
 import { useCubit, useCubitState } from '../lib/cubit/useCubit';
 import { useBackGuard, useNavigator } from '../platform/navigator/NavigatorView';
 import { AppIcon } from './AppIcon';
+import { handleSearchBackPress } from './search/handleSearchBackPress';
 import { SearchField } from './search/SearchField';
 import { SearchToggle } from './search/SearchToggle';
 
@@ -65,12 +66,7 @@ export function AppBarArea(props: AppBarAreaProps) {
   const lastBuilt = useRef(toggleState);
   lastBuilt.current = toggleState;
 
-  useBackGuard(async () => {
-    const wasOpen = lastBuilt.current.kind === 'SearchOpened';
-    toggle.add({ kind: 'CloseSearchEvent' });
-    await Promise.resolve();
-    return !wasOpen;
-  });
+  useBackGuard(() => handleSearchBackPress(toggle, lastBuilt.current));
 
   const context: AppBarActionContext = { pushNamed: (route) => navigator.pushNamed(route) };
   const elevation = appBarElevation(spec);

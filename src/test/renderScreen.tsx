@@ -1,0 +1,64 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+
+import type { AppConfig } from '../app/config/AppConfig';
+import { AppConfigProvider } from '../app/config/AppConfigContext';
+import { fillAppConfig } from '../app/config/fillAppConfig';
+import { settings } from '../app/settings';
+import { muiThemeOf } from '../app/theme/muiTheme';
+import { NavigationGate } from '../navigation/NavigationGate';
+import { NavigatorView } from '../platform/navigator/NavigatorView';
+import type { RouteBuilder } from '../platform/navigator/StackNavigator';
+import { StackNavigator } from '../platform/navigator/StackNavigator';
+import type { Services } from '../services/Services';
+import { ServicesProvider } from '../services/Services';
+import { fakePlatform } from './fakePlatform';
+
+const HOME = '/test-home';
+
+/**
+ * Renders a view as the first page of a navigator, with the configuration, fake platform and
+ * services around it. Other routes of the table push a labelled placeholder page.
+ */
+export function renderScreen(
+  ui: ReactNode,
+  options: {
+    config?: AppConfig;
+    services?: Partial<Services>;
+    fakes?: ReturnType<typeof fakePlatform>;
+  } = {},
+) {
+  const config = options.config ?? fillAppConfig();
+  const { platform, fakes } = options.fakes ?? fakePlatform();
+  const gate = new NavigationGate(platform.permissions);
+  const reports: Array<{ error: unknown; hint?: string }> = [];
+  const debugLines: string[] = [];
+  const services: Services = {
+    platform,
+    settings,
+    gate,
+    reportException: async (error, hint) => {
+      reports.push({ error, hint });
+    },
+    debugPrint: (message) => debugLines.push(message),
+    buildBannerSlot: () => null,
+    checkRatePrompt: () => {},
+    ...options.services,
+  };
+  const routes = new Map<string, RouteBuilder>([[HOME, () => ui]]);
+  for (const entry of config.activities) {
+    routes.set(entry.activity.route, () => <p>page {entry.activity.route}</p>);
+  }
+  const navigator = new StackNavigator(routes, HOME);
+  const result = render(
+    <AppConfigProvider config={config}>
+      <ServicesProvider services={services}>
+        <ThemeProvider theme={muiThemeOf(config.theme)}>
+          <NavigatorView navigator={navigator} />
+        </ThemeProvider>
+      </ServicesProvider>
+    </AppConfigProvider>,
+  );
+  return { ...result, config, services, fakes, navigator, gate, reports, debugLines };
+}
