@@ -31,6 +31,8 @@ import { browserPreferences } from './preferences/browser';
 import { capacitorPreferences } from './preferences/capacitor';
 import type { Reachability } from './reachability';
 import { browserReachability } from './reachability/browser';
+import type { ScreenMetrics } from './screen';
+import { browserScreenMetrics } from './screen/browser';
 import type { ShareSheet } from './share';
 import { browserShareSheet } from './share/browser';
 import type { UrlLauncher } from './urlLauncher';
@@ -53,6 +55,7 @@ export interface Platform {
   readonly permissions: PermissionRequester;
   readonly assets: AssetReader;
   readonly pdf: PdfRenderer;
+  readonly screen: ScreenMetrics;
 }
 
 /** What the platform needs from the build's settings. */
@@ -73,6 +76,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
     permissions: browserPermissions,
     assets: browserAssetReader,
     pdf: browserPdfRenderer(browserAssetReader),
+    screen: browserScreenMetrics,
   };
   if (!Capacitor.isNativePlatform()) {
     return {

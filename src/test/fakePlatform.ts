@@ -12,6 +12,7 @@ import { FakePdfRenderer } from '../platform/pdf/fake';
 import { FakePermissions } from '../platform/permissions/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakeReachability } from '../platform/reachability/fake';
+import { FakeScreenMetrics } from '../platform/screen/fake';
 import { FakeShareSheet } from '../platform/share/fake';
 import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
 
@@ -33,6 +34,7 @@ export function fakePlatform(overrides: { device?: FakeDevice } = {}) {
     permissions: new FakePermissions(),
     assets: new FakeAssetReader(),
     pdf: new FakePdfRenderer(),
+    screen: new FakeScreenMetrics(),
   };
   const platform: Platform = { ...fakes, preferences: fakes.preferences.api };
   return { platform, fakes };
