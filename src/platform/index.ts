@@ -37,6 +37,10 @@ import type { ShareSheet } from './share';
 import { browserShareSheet } from './share/browser';
 import type { UrlLauncher } from './urlLauncher';
 import { browserUrlLauncher } from './urlLauncher/browser';
+import type { YoutubePageClient } from './youtubePage';
+import { directWatchPage, httpYoutubePage, PROXIED_WATCH_PAGE } from './youtubePage/browser';
+import type { YoutubePlayer } from './youtubePlayer';
+import { browserYoutubePlayer } from './youtubePlayer/browser';
 
 /** Everything the app uses of the device and the browser, one implementation per interface. */
 export interface Platform {
@@ -56,11 +60,14 @@ export interface Platform {
   readonly assets: AssetReader;
   readonly pdf: PdfRenderer;
   readonly screen: ScreenMetrics;
+  readonly youtubePlayer: YoutubePlayer;
+  readonly youtubePage: YoutubePageClient;
 }
 
 /** What the platform needs from the build's settings. */
 export interface PlatformSettings {
   readonly reachabilityUrl: string;
+  readonly youtubeOrigin: string;
 }
 
 /** The one place that asks which platform the app runs on. */
@@ -77,6 +84,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
     assets: browserAssetReader,
     pdf: browserPdfRenderer(browserAssetReader),
     screen: browserScreenMetrics,
+    youtubePlayer: browserYoutubePlayer,
   };
   if (!Capacitor.isNativePlatform()) {
     return {
@@ -86,6 +94,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
       device: browserDevice,
       lifecycle: browserLifecycle,
       backButton: browserBackButton,
+      youtubePage: httpYoutubePage(browserHttpClient, PROXIED_WATCH_PAGE),
     };
   }
   const os: DeviceOs = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
@@ -96,5 +105,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
     device: capacitorDevice(os),
     lifecycle: capacitorLifecycle,
     backButton: capacitorBackButton,
+    // Capacitor's HTTP plug-in patches fetch, so native builds read the watch page directly.
+    youtubePage: httpYoutubePage(browserHttpClient, directWatchPage(settings.youtubeOrigin)),
   };
 }

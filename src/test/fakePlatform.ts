@@ -15,6 +15,8 @@ import { FakeReachability } from '../platform/reachability/fake';
 import { FakeScreenMetrics } from '../platform/screen/fake';
 import { FakeShareSheet } from '../platform/share/fake';
 import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
+import { FakeYoutubePage } from '../platform/youtubePage/fake';
+import { FakeYoutubePlayer } from '../platform/youtubePlayer/fake';
 
 /** A platform of fakes, with each fake reachable for its test controls. */
 export function fakePlatform(overrides: { device?: FakeDevice } = {}) {
@@ -35,6 +37,8 @@ export function fakePlatform(overrides: { device?: FakeDevice } = {}) {
     assets: new FakeAssetReader(),
     pdf: new FakePdfRenderer(),
     screen: new FakeScreenMetrics(),
+    youtubePlayer: new FakeYoutubePlayer(),
+    youtubePage: new FakeYoutubePage(),
   };
   const platform: Platform = { ...fakes, preferences: fakes.preferences.api };
   return { platform, fakes };
