@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** Scrolls the dashboard down until the card is built (cells are built as they come near), then to it. */
+async function scrollToCard(page: Page, name: string) {
+  const grid = page.getByTestId('dashboard-grid');
+  const card = grid.getByRole('button', { name });
+  for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
+    await grid.evaluate((element) => element.scrollBy(0, 300));
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+const TILES = [
+  'The Lighthouse Keepers',
+  'Fishing Fleet Days',
+  'The Salt Market',
+  'Shipwrecks of the Bay',
+  'Harbour Festivals',
+  'Lighthouse Logbook',
+  'The Old Customs House',
+  "Boatbuilders' Lane",
+  'Tides and Weather Lore',
+  "Smugglers' Tales",
+  'The Harbour Today',
+  'Harbour Walks',
+  'Voices of the Quay',
+  'Harbour Map & Guide',
+  'Tide Tables 2026',
+  'More Apps',
+  'Rate Us',
+];
+
+test.describe('the dashboard', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { openedUrls: string[] }).openedUrls = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.goto('/');
+  });
+
+  test('opens on the title block, fourteen tiles and three link cards in order', async ({
+    page,
+  }) => {
+    await expect(page.getByRole('heading', { name: 'Old Harbour Stories' })).toBeVisible();
+    const grid = page.getByTestId('dashboard-grid');
+    for (const title of TILES) {
+      await expect(await scrollToCard(page, title)).toBeVisible();
+    }
+    const order = await grid
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.textContent ?? ''));
+    expect(order.map((text) => TILES.find((title) => text.startsWith(title)))).toEqual(TILES);
+    // Every tile is as wide as the grid and half as high.
+    const box = await grid.getByRole('button', { name: 'Harbour Walks' }).boundingBox();
+    expect(box).not.toBeNull();
+    expect(Math.abs((box?.width ?? 0) + 32 - 2 * ((box?.height ?? 0) + 16))).toBeLessThan(2);
+  });
+
+  test('a tile opens its activity and back returns with the scroll position kept', async ({
+    page,
+  }) => {
+    const grid = page.getByTestId('dashboard-grid');
+    const tile = await scrollToCard(page, 'The Harbour Today');
+    const scrolled = await grid.evaluate((element) => element.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    await tile.click();
+    await expect(page.getByRole('heading', { name: 'The Harbour Today' })).toBeVisible();
+    await page.goBack();
+    await expect(tile).toBeVisible();
+    expect(await grid.evaluate((element) => element.scrollTop)).toBe(scrolled);
+  });
+
+  test('the About action opens the About page from a tile page, and back returns', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'The Salt Market' }).click();
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page.getByText('VERSION 2.0.7 / 3.0.0')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '"Old Harbour Stories"' })).toBeVisible();
+    await expect(page.getByText('Morrowdale')).toBeVisible();
+    // The About page's own bar has no actions.
+    await expect(page.getByRole('button', { name: 'About' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'The Salt Market' })).toBeVisible();
+  });
+
+  test('a link card asks the URL launcher to open its store page', async ({ page }) => {
+    const card = await scrollToCard(page, 'Rate Us');
+    await card.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
+      .toEqual(['https://play.google.com/store/apps/details?id=com.velmora.a48213.app20931']);
+  });
+});
