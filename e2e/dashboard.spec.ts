@@ -100,3 +100,25 @@ test.describe('the dashboard', () => {
       .toEqual(['https://play.google.com/store/apps/details?id=com.velmora.a48213.app20931']);
   });
 });
+
+test.describe('the About page', () => {
+  test('"Terms & Conditions" shows the error page when the policy cannot load', async ({
+    page,
+    offsiteRequests,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'The Salt Market' }).click();
+    await page.getByRole('button', { name: 'About' }).click();
+    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const frame = page.frameLocator('iframe[title="Terms & Conditions"]');
+    await expect(frame.getByText('This page could not be loaded')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'About' })).toHaveCount(0);
+    // The policy lives on the developer's site, which the tests never reach.
+    expect(offsiteRequests.splice(0).every((url) => url.startsWith('https://morrowdale.'))).toBe(
+      true,
+    );
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('VERSION 2.0.7 / 3.0.0')).toBeVisible();
+  });
+});

@@ -1,12 +1,33 @@
 import type { AboutActivityConfig } from '../../app/config/ActivityConfig';
 import { copyAboutActivityConfig } from '../../app/config/ActivityConfig';
 import { PageScaffold } from '../../navigation/PageScaffold';
+import type { WebViewOptions } from '../../platform/webView';
+import { WebView } from '../../platform/webView/WebView';
+import { showErrorPage } from '../shared/showErrorPage';
 
-/** The privacy policy in the in-app web view; its bar has a back button and the About page's own actions. */
+/** Media may start without a tap; everything else keeps the web view's defaults. */
+const PRIVACY_WEB_VIEW_OPTIONS: WebViewOptions = { mediaPlaybackRequiresUserGesture: false };
+
+/**
+ * The privacy policy in the in-app web view, with the app's error page when it cannot load. Its
+ * bar has a back button and the About page's own actions (none in this build).
+ */
 export function PrivacyPolicyScreen({ activity }: { readonly activity: AboutActivityConfig }) {
   const page = copyAboutActivityConfig(activity, {
     actions: [...(activity.ownActions ?? [])],
     leadingKind: 'backButton',
   });
-  return <PageScaffold page={page} body={null} />;
+  return (
+    <PageScaffold
+      page={page}
+      body={
+        <WebView
+          initialUrl={activity.privacyPolicyUrl}
+          title="Terms & Conditions"
+          options={PRIVACY_WEB_VIEW_OPTIONS}
+          onLoadError={(controller) => void showErrorPage(controller)}
+        />
+      }
+    />
+  );
 }
