@@ -10,7 +10,7 @@ import type { Services } from '../services/Services';
 import { ServicesProvider } from '../services/Services';
 import type { AppConfig } from './config/AppConfig';
 import { AppConfigProvider } from './config/AppConfigContext';
-import { buildRouteTable } from './routes';
+import { buildRouteTable, preloadScreens } from './routes';
 import { FONT_AWESOME_FONT_FACES } from './theme/iconFonts';
 import { muiThemeOf } from './theme/muiTheme';
 
@@ -35,6 +35,13 @@ export function RootApp({
       ),
   );
   const { backButton } = services.platform;
+  useEffect(() => {
+    // The other screens' code is fetched once the first screen is up and the page is idle, so a
+    // first tap does not wait for the network.
+    const idle =
+      typeof requestIdleCallback === 'function' ? requestIdleCallback : requestAnimationFrame;
+    idle(() => preloadScreens());
+  }, []);
   useEffect(
     () =>
       backButton.subscribe(() => {

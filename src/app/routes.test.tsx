@@ -23,8 +23,10 @@ describe('the route table', () => {
       ...config,
       activities: [first, ...config.activities.slice(1), second],
     };
-    const screen = buildScreen(second, withDuplicate) as { props: { activity: unknown } };
-    expect(screen.props.activity).toBe(first.activity);
+    const suspense = buildScreen(second, withDuplicate) as {
+      props: { children: { props: { activity: unknown } } };
+    };
+    expect(suspense.props.children.props.activity).toBe(first.activity);
     expect(buildRouteTable(withDuplicate).size).toBe(config.activities.length);
   });
 

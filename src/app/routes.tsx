@@ -1,14 +1,56 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { lazy, Suspense } from 'react';
 
-import { AboutScreen } from '../activities/about/AboutScreen';
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
-import { HtmlArchiveScreen } from '../activities/htmlarchive/HtmlArchiveScreen';
-import { PdfListScreen } from '../activities/pdf/PdfListScreen';
-import { VideoListScreen } from '../activities/youtube/VideoListScreen';
 import { assertNever } from '../lib/sameValue';
 import type { RouteBuilder } from '../platform/navigator/StackNavigator';
-import type { ActivityConfig } from './config/ActivityConfig';
+import type {
+  AboutActivityConfig,
+  ActivityConfig,
+  HtmlArchiveActivityConfig,
+  PdfActivityConfig,
+  YoutubeActivityConfig,
+} from './config/ActivityConfig';
 import type { ActivityEntry, AppConfig } from './config/AppConfig';
+
+type ScreenModule = () => Promise<Record<string, unknown>>;
+
+/**
+ * Screens other than the dashboard load when they first open, so the first screen carries only
+ * what it needs. `preloadScreens` fetches them early, once the dashboard is up.
+ */
+const SCREEN_MODULES = {
+  about: () => import('../activities/about/AboutScreen'),
+  pdf: () => import('../activities/pdf/PdfListScreen'),
+  htmlarchive: () => import('../activities/htmlarchive/HtmlArchiveScreen'),
+  youtube: () => import('../activities/youtube/VideoListScreen'),
+} satisfies Record<string, ScreenModule>;
+
+function lazyScreen<P>(load: ScreenModule, name: string): ComponentType<P> {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+}
+
+const AboutScreen = lazyScreen<{ activity: AboutActivityConfig }>(
+  SCREEN_MODULES.about,
+  'AboutScreen',
+);
+const PdfListScreen = lazyScreen<{ activity: PdfActivityConfig }>(
+  SCREEN_MODULES.pdf,
+  'PdfListScreen',
+);
+const HtmlArchiveScreen = lazyScreen<{ activity: HtmlArchiveActivityConfig }>(
+  SCREEN_MODULES.htmlarchive,
+  'HtmlArchiveScreen',
+);
+const VideoListScreen = lazyScreen<{ activity: YoutubeActivityConfig }>(
+  SCREEN_MODULES.youtube,
+  'VideoListScreen',
+);
+
+/** Fetches the code of every lazily loaded screen, without showing anything. */
+export function preloadScreens(): void {
+  for (const load of Object.values(SCREEN_MODULES)) void load();
+}
 
 /** The screen of an activity record, by its kind. */
 function screenOf(activity: ActivityConfig): ReactNode {
@@ -41,7 +83,8 @@ export function buildScreen(entry: ActivityEntry, config: AppConfig): ReactNode 
       `Route ${entry.activity.route} holds a ${match.activity.kind} record, not ${entry.activity.kind}`,
     );
   }
-  return screenOf(match.activity);
+  // A lazily loaded screen shows the plain page colour for the moment its code takes to arrive.
+  return <Suspense fallback={null}>{screenOf(match.activity)}</Suspense>;
 }
 
 /** The named-route table, in list order; a later entry with the same route replaces an earlier one. */
