@@ -9,6 +9,11 @@ import type {
 } from './index';
 import { INITIAL_PLAYER_VALUE, seekCommands } from './index';
 
+/** A value for `FakePlayerController.emit`: the parts that change. */
+export type PlayerReport = Partial<Omit<PlayerValue, 'metadata'>> & {
+  readonly metadata?: Partial<PlayerValue['metadata']>;
+};
+
 /**
  * A controller without an embed: it records the IFrame API calls it would send, in order, and
  * publishes whatever value a test gives it. Play-at-index is sent with the row index as it is.
@@ -55,7 +60,7 @@ export class FakePlayerController implements YoutubePlayerController {
   }
 
   /** Publishes a value as the player would; parts left out keep their current value. */
-  emit(value: Partial<PlayerValue> & { metadata?: Partial<PlayerValue['metadata']> }): void {
+  emit(value: PlayerReport): void {
     this._value = {
       ...this._value,
       ...value,
