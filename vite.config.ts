@@ -18,6 +18,16 @@ export default defineConfig(({ mode }) => {
   applySampleDefaults(mode);
   return {
     plugins: [react()],
+    // The same-origin watch-page path that scripts/serve.mjs proxies, for the dev server too.
+    server: {
+      proxy: {
+        '/youtube-watch': {
+          target: process.env.VITE_YOUTUBE_ORIGIN,
+          changeOrigin: true,
+          rewrite: (path) => path.replace(/^\/youtube-watch\?/, '/watch?hl=en&'),
+        },
+      },
+    },
     build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1200 },
     test: {
       environment: 'jsdom',
