@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const LIGHTHOUSE = 'The Lighthouse Keepers';
+const SMUGGLERS = "Smugglers' Tales";
+const SMUGGLERS_ROUTE = '/htmlarchive_1714031987_e4f9b27a3c';
+const HARBOUR_TODAY = 'The Harbour Today';
+const CUSTOMS_HOUSE = 'The Old Customs House';
+const PAGE_HEADINGS = ['The Light on Gull Point', 'The Logbooks', 'Long Nights'];
+
+/** The web view of an archive, by the archive's title (covered pages keep theirs, hidden). */
+function webView(page: Page, archive: string) {
+  return page.locator(`iframe[title="${archive}"]`).contentFrame();
+}
+
+async function expectArchivePage(page: Page, archive: string, heading: string) {
+  await expect(
+    webView(page, archive).getByRole('heading', { level: 1, name: heading }),
+  ).toBeVisible();
+}
+
+/** Opens an archive from its dashboard tile (built once scrolled near) and waits for its page. */
+async function openArchive(page: Page, archive: string, heading: string) {
+  await page.goto('/');
+  const tile = page.getByRole('button', { name: archive });
+  await expect(async () => {
+    if ((await tile.count()) === 0) {
+      await page.getByTestId('dashboard-grid').getByRole('button').last().scrollIntoViewIfNeeded();
+    }
+    await expect(tile).toBeAttached({ timeout: 1000 });
+  }).toPass();
+  await tile.click();
+  await expectArchivePage(page, archive, heading);
+}
+
+async function followLink(page: Page, archive: string, name: string) {
+  await webView(page, archive).getByRole('link', { name, exact: true }).click();
+}
+
+test.describe('an HTML archive', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { openedUrls: string[] }).openedUrls = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+  });
+
+  test('walks back through the pages it followed before it leaves the archive', async ({
+    page,
+  }) => {
+    await openArchive(page, LIGHTHOUSE, PAGE_HEADINGS[0]!);
+    const historyLength = await page.evaluate(() => history.length);
+
+    await followLink(page, LIGHTHOUSE, 'Next: The Logbooks →');
+    await expectArchivePage(page, LIGHTHOUSE, PAGE_HEADINGS[1]!);
+    await followLink(page, LIGHTHOUSE, 'Next: Long Nights →');
+    await expectArchivePage(page, LIGHTHOUSE, PAGE_HEADINGS[2]!);
+    // The frame's pages never enter the browser's history: back always reaches the app first.
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+
+    await page.goBack();
+    await expectArchivePage(page, LIGHTHOUSE, PAGE_HEADINGS[1]!);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectArchivePage(page, LIGHTHOUSE, PAGE_HEADINGS[0]!);
+    await page.goBack();
+
+    await expect(page.getByRole('button', { name: LIGHTHOUSE })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
+  test('opens another activity from an app link and comes back to the page it left', async ({
+    page,
+  }) => {
+    await openArchive(page, LIGHTHOUSE, PAGE_HEADINGS[0]!);
+    await followLink(page, LIGHTHOUSE, 'Long Nights');
+    await expectArchivePage(page, LIGHTHOUSE, PAGE_HEADINGS[2]!);
+
+    // The scheme in capitals only is no app link: the page stays as it is.
+    await followLink(page, LIGHTHOUSE, 'Old-style link');
+    await followLink(page, LIGHTHOUSE, 'Lights of another kind: Smugglers’ Tales');
+
+    await expect(page.locator(`[data-route="${SMUGGLERS_ROUTE}"]`)).toBeVisible();
+    await expectArchivePage(page, SMUGGLERS, 'Free Trade');
+    await page.goBack();
+    await expectArchivePage(page, LIGHTHOUSE, PAGE_HEADINGS[2]!);
+    await expect(page.locator(`[data-route="${SMUGGLERS_ROUTE}"]`)).toHaveCount(0);
+  });
+
+  test('shows the error page for a missing page; back returns to the page before', async ({
+    page,
+  }) => {
+    await openArchive(page, HARBOUR_TODAY, 'A Working Harbour');
+    await followLink(page, HARBOUR_TODAY, 'Plan a Visit');
+    await expectArchivePage(page, HARBOUR_TODAY, 'Plan a Visit');
+
+    await followLink(page, HARBOUR_TODAY, 'Next chapter (coming soon)');
+
+    await expectArchivePage(page, HARBOUR_TODAY, 'This page could not be loaded');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectArchivePage(page, HARBOUR_TODAY, 'Plan a Visit');
+  });
+
+  test('hands outside links to the URL launcher as written and stays on the page', async ({
+    page,
+  }) => {
+    await openArchive(page, CUSTOMS_HOUSE, 'The House on the Quay');
+    await followLink(page, CUSTOMS_HOUSE, 'Call the archive: 01234 567890');
+    await followLink(page, CUSTOMS_HOUSE, 'This story on the archive’s website');
+    await followLink(page, CUSTOMS_HOUSE, 'Next: The Ledgers →');
+    await expectArchivePage(page, CUSTOMS_HOUSE, 'The Ledgers');
+
+    await followLink(page, CUSTOMS_HOUSE, 'Reading room opening times');
+
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
+      .toEqual([
+        'tel:+441234567890',
+        'https://example.org/old-harbour/customs-house',
+        'HTTPS://EXAMPLE.ORG/OLD-HARBOUR/READING-ROOM',
+      ]);
+    await expectArchivePage(page, CUSTOMS_HOUSE, 'The Ledgers');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectArchivePage(page, CUSTOMS_HOUSE, 'The House on the Quay');
+  });
+});
