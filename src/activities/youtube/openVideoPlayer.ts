@@ -1,0 +1,26 @@
+import { createElement } from 'react';
+
+import type { YoutubeActivityConfig } from '../../app/config/ActivityConfig';
+import type { NavigationGate } from '../../navigation/NavigationGate';
+import type { StackNavigator } from '../../platform/navigator/StackNavigator';
+import type { PlaylistVideo } from './PlaylistVideo';
+import { VideoPlayerScreen } from './VideoPlayerScreen';
+
+/** What opening the player needs of the navigator: pushing a page route kept alive while covered. */
+export type PageRoutePusher = Pick<StackNavigator, 'push'>;
+
+/**
+ * A tap on a video: through the gate (which may show an interstitial first), then the player page
+ * on the tapped video, given the list's own videos list object. Waits for nothing.
+ */
+export function openVideoPlayer(
+  navigator: PageRoutePusher,
+  gate: NavigationGate,
+  activity: YoutubeActivityConfig,
+  videos: ReadonlyArray<PlaylistVideo>,
+  index: number,
+): void {
+  void gate.navigateThroughGate(activity, () =>
+    navigator.push(createElement(VideoPlayerScreen, { activity, videos, index })),
+  );
+}
