@@ -127,4 +127,47 @@ test.describe('an HTML archive', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expectArchivePage(page, CUSTOMS_HOUSE, 'The House on the Quay');
   });
+
+  test('runs no script of a page and follows none of its links out of the shipped files', async ({
+    page,
+    context,
+  }) => {
+    // A page that tries every way out: a script, a refresh, a pop-up, a form and hostile links.
+    await page.route('**/htmlarchive_1714031201_3f9a1c2b7d/page_2.html', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><meta http-equiv="refresh" content="0;url=page_3.html">
+          <h1>Hostile</h1>
+          <script>parent.document.body.dataset.reached = 'yes'; localStorage.setItem('reached', 'yes');</script>
+          <a href="javascript:parent.document.body.dataset.reached='yes'">Script link</a>
+          <a href="data:text/html,<h1>Data</h1>">Data link</a>
+          <a href="../../index.html">The app itself</a>
+          <a href="page_3.html" target="_blank">Pop-up</a>
+          <form action="page_3.html"><button>Send</button></form>`,
+      }),
+    );
+    await openArchive(page, LIGHTHOUSE, PAGE_HEADINGS[0]!);
+    const historyLength = await page.evaluate(() => history.length);
+    await followLink(page, LIGHTHOUSE, 'Next: The Logbooks →');
+    await expectArchivePage(page, LIGHTHOUSE, 'Hostile');
+
+    for (const name of ['Script link', 'Data link', 'The app itself']) {
+      await followLink(page, LIGHTHOUSE, name);
+    }
+    await webView(page, LIGHTHOUSE).getByRole('button', { name: 'Send' }).click();
+
+    await expectArchivePage(page, LIGHTHOUSE, 'Hostile');
+    expect(
+      await page.evaluate(() => [document.body.dataset.reached, localStorage.getItem('reached')]),
+    ).toEqual([undefined, null]);
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+
+    // A pop-up link is an ordinary local link to the app: it opens inside the web view.
+    await followLink(page, LIGHTHOUSE, 'Pop-up');
+    await expectArchivePage(page, LIGHTHOUSE, PAGE_HEADINGS[2]!);
+    expect(context.pages()).toHaveLength(1);
+    expect(
+      await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls),
+    ).toEqual([]);
+  });
 });
