@@ -80,8 +80,13 @@ test.describe('an HTML archive', () => {
     await followLink(page, LIGHTHOUSE, 'Long Nights');
     await expectArchivePage(page, LIGHTHOUSE, PAGE_HEADINGS[2]!);
 
-    // The scheme in capitals only is no app link: the page stays as it is.
+    // The scheme in capitals only is no app link: the web view cannot load it and shows its error
+    // page, and back returns to the page with the link.
     await followLink(page, LIGHTHOUSE, 'Old-style link');
+    await expectArchivePage(page, LIGHTHOUSE, 'This page could not be loaded');
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+    await page.goBack();
+    await expectArchivePage(page, LIGHTHOUSE, PAGE_HEADINGS[2]!);
     await followLink(page, LIGHTHOUSE, 'Lights of another kind: Smugglers’ Tales');
 
     await expect(page.locator(`[data-route="${SMUGGLERS_ROUTE}"]`)).toBeVisible();

@@ -54,8 +54,6 @@ describe('handleArchiveLink', () => {
     it.each([
       ['the bare scheme (route "/")', 'velmoraV3://'],
       ['an unknown route', 'velmoraV3://pdfreader_nope'],
-      // Neither accepted letter case: it falls through to the local-file rule, and it is no file.
-      ['the scheme in capitals only, which stays in the web view', `VELMORAV3:/${ROUTES.archive4}`],
     ])('open nothing for %s', async (_case, href) => {
       const { follow, listener, navigator, launched } = setup();
 
@@ -114,6 +112,8 @@ describe('handleArchiveLink', () => {
       ['a script link', 'javascript:alert(document.cookie)', 'cancel'],
       ['a data link', 'data:text/html,<script>alert(1)</script>', 'cancel'],
       ['a link without a target', null, 'allow'],
+      // Neither accepted letter case: the web view gets it (and, unable to load it, shows its error page).
+      ['the app scheme in capitals only', `VELMORAV3:/${ROUTES.archive4}`, 'allow'],
     ])('answer for %s', async (_case, href, decision) => {
       const { follow, launched, listener } = setup();
 

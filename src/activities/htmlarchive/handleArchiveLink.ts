@@ -23,6 +23,9 @@ export const OUTSIDE_LINK_PREFIXES: ReadonlyArray<string> = [
   'tel:',
 ];
 
+/** Schemes whose links would run code or show inline content: they never go anywhere. */
+export const BLOCKED_SCHEMES: ReadonlyArray<string> = ['javascript:', 'data:', 'blob:', 'file:'];
+
 /** What an archive link may reach: the configuration, the gate, the page's navigator, the device. */
 export interface ArchiveLinkDeps {
   readonly config: AppConfig;
@@ -35,8 +38,9 @@ export interface ArchiveLinkDeps {
 /**
  * The one door from an archive page to the app. An app-internal link opens the activity of its
  * route through the gate; a web, mail, SMS, phone or store link leaves the app through the URL
- * opener; both keep the page where it is. Any other link is followed inside the web view only
- * when it names a file the app ships, so a page can never make the app show anything else.
+ * opener; both keep the page where it is. Any other link is left to the web view: a page of the
+ * app's own origin only when it is a file the app ships, and a link of another scheme (such as the
+ * app scheme in capitals), which the web view cannot load, ends on its error page.
  */
 export async function handleArchiveLink(
   request: NavigationRequest,
@@ -62,5 +66,10 @@ export async function handleArchiveLink(
     void openUrl(deps.launcher, text);
     return 'cancel';
   }
-  return request.appPath !== null && isShippedAssetPath(request.appPath) ? 'allow' : 'cancel';
+  if (request.appPath !== null) return isShippedAssetPath(request.appPath) ? 'allow' : 'cancel';
+  // A web page of another origin reached without its scheme (`//host/page`) stays out as well.
+  const scheme = request.resolvedUrl === null ? '' : new URL(request.resolvedUrl).protocol;
+  if (scheme === 'http:' || scheme === 'https:' || BLOCKED_SCHEMES.includes(scheme))
+    return 'cancel';
+  return 'allow';
 }
