@@ -1,0 +1,77 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import type { PdfActivityConfig } from '../../app/config/ActivityConfig';
+import { fillAppConfig } from '../../app/config/fillAppConfig';
+import { FakePdfDocument } from '../../platform/pdf/fake';
+import { renderScreen } from '../../test/renderScreen';
+import { makePdfDocument } from './PdfDocument';
+import { PdfViewerScreen } from './PdfViewerScreen';
+
+const config = fillAppConfig().activities.find((entry) => entry.activity.kind === 'pdf')!
+  .activity as PdfActivityConfig;
+
+function renderViewer(pageCount: number) {
+  const handle = new FakePdfDocument('/downloaded_assets/a/file_1.pdf', pageCount);
+  const document = makePdfDocument(handle, 'downloaded_assets/a/file_1.pdf', 'Guide');
+  const rendered = renderScreen(<p>list</p>);
+  act(() => rendered.navigator.push(<PdfViewerScreen config={config} document={document} />));
+  return { ...rendered, handle };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+describe('PdfViewerScreen', () => {
+  it('picks a page in the dialog, after which Next and Last are disabled', async () => {
+    renderViewer(5);
+    expect(button('1/5')).toBeInTheDocument();
+    expect(button('First')).toBeDisabled();
+    expect(button('Previous')).toBeDisabled();
+    expect(button('Next')).toBeEnabled();
+
+    fireEvent.click(button('Jump'));
+    const dialog = screen.getByRole('dialog', { name: 'Pick a page' });
+    const options = within(dialog).getAllByRole('option');
+    expect(options.map((option) => option.textContent)).toEqual(['1', '2', '3', '4', '5']);
+    expect(within(dialog).getByRole('option', { selected: true })).toHaveTextContent('1');
+    fireEvent.click(within(dialog).getByRole('option', { name: '5' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+
+    // The dialog hides the page until it has gone.
+    expect(await screen.findByRole('button', { name: '5/5' })).toBeInTheDocument();
+    expect(button('Next')).toBeDisabled();
+    expect(button('Last')).toBeDisabled();
+    expect(button('First')).toBeEnabled();
+    expect(button('Previous')).toBeEnabled();
+  });
+
+  it('moves page by page with the bar, and the indicator opens the picker at the current page', async () => {
+    renderViewer(3);
+    fireEvent.click(button('Next'));
+    fireEvent.click(button('Next'));
+    expect(button('3/3')).toBeInTheDocument();
+    fireEvent.click(button('Previous'));
+    expect(button('2/3')).toBeInTheDocument();
+    fireEvent.click(button('2/3'));
+    const dialog = screen.getByRole('dialog', { name: 'Pick a page' });
+    expect(within(dialog).getByRole('option', { selected: true })).toHaveTextContent('2');
+    fireEvent.keyDown(within(dialog).getByRole('listbox'), { key: 'ArrowUp' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(await screen.findByRole('button', { name: '1/3' })).toBeInTheDocument();
+  });
+
+  it('shows neither "Jump" nor the page bar for a one-page document', () => {
+    renderViewer(1);
+    expect(button('1/1')).toBeInTheDocument();
+    for (const name of ['Jump', 'First', 'Previous', 'Next', 'Last']) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+  });
+
+  it('frees the renderer document when it closes', () => {
+    const { navigator, handle } = renderViewer(2);
+    expect(handle.destroyCount).toBe(0);
+    act(() => navigator.pop());
+    expect(handle.destroyCount).toBe(1);
+  });
+});
