@@ -1,11 +1,17 @@
 import { startCrashIngest } from './fakes/crashIngest';
+import { startReachabilityProbe } from './fakes/reachabilityProbe';
 import type { FakeServer } from './fakes/server';
+import { startYoutubeDataApi } from './fakes/youtubeDataApi';
 
 /**
  * The fakes the whole run shares, started in this order before the first test and stopped after the
  * last one. A new fake goes on this list; each listens on its own port from fakes/ports.ts.
  */
-const FAKES: readonly (() => Promise<FakeServer>)[] = [() => startCrashIngest()];
+const FAKES: readonly (() => Promise<FakeServer>)[] = [
+  () => startCrashIngest(),
+  () => startYoutubeDataApi(),
+  () => startReachabilityProbe(),
+];
 
 /** Starts the shared fakes; the function it returns is Playwright's global teardown. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
