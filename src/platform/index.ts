@@ -35,6 +35,7 @@ import type { ScreenMetrics } from './screen';
 import { browserScreenMetrics } from './screen/browser';
 import type { ShareSheet } from './share';
 import { browserShareSheet } from './share/browser';
+import { capacitorShareSheet } from './share/capacitor';
 import type { UrlLauncher } from './urlLauncher';
 import { browserUrlLauncher } from './urlLauncher/browser';
 import type { YoutubePageClient } from './youtubePage';
@@ -105,6 +106,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
     device: capacitorDevice(os),
     lifecycle: capacitorLifecycle,
     backButton: capacitorBackButton,
+    share: capacitorShareSheet,
     // Capacitor's HTTP plug-in patches fetch, so native builds read the watch page directly.
     youtubePage: httpYoutubePage(browserHttpClient, directWatchPage(settings.youtubeOrigin)),
   };
