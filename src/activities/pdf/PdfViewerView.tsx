@@ -1,22 +1,16 @@
-import 'material-icons/iconfont/filled.css';
-
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import type { Theme } from '@mui/material/styles';
 import { alpha, ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PageBox, PdfDocumentHandle } from '../../platform/pdf';
 import { PagePickerDialog } from './PagePickerDialog';
+import { PdfPageBar } from './PdfPageBar';
 import { PdfPageCanvas } from './PdfPageCanvas';
 
 export const JUMP_TEXT = 'Jump';
-export const FIRST_PAGE_TEXT = 'First';
-export const PREVIOUS_PAGE_TEXT = 'Previous';
-export const NEXT_PAGE_TEXT = 'Next';
-export const LAST_PAGE_TEXT = 'Last';
 
 /** Pages this far from the current one stay drawn, so a swipe finds its neighbour ready. */
 const DRAWN_NEIGHBOURS = 1;
@@ -101,8 +95,6 @@ export function PdfViewerView({
     if (pager !== null) scrollPager(pager, target * width.current, smooth);
   };
 
-  const isFirst = current === 0;
-  const isLast = current === count - 1;
   const hasControls = count >= 2;
 
   return (
@@ -180,41 +172,14 @@ export function PdfViewerView({
           )}
         </Box>
         {hasControls && (
-          <Box
-            component="nav"
-            sx={{
-              display: 'flex',
-              justifyContent: 'space-around',
-              bgcolor: 'primary.main',
-              minHeight: 56,
-              alignItems: 'center',
-            }}
-          >
-            <PageButton
-              label={FIRST_PAGE_TEXT}
-              icon="first_page"
-              disabled={isFirst}
-              onClick={() => goTo(0, true)}
-            />
-            <PageButton
-              label={PREVIOUS_PAGE_TEXT}
-              icon="chevron_left"
-              disabled={isFirst}
-              onClick={() => goTo(current - 1, true)}
-            />
-            <PageButton
-              label={NEXT_PAGE_TEXT}
-              icon="chevron_right"
-              disabled={isLast}
-              onClick={() => goTo(current + 1, true)}
-            />
-            <PageButton
-              label={LAST_PAGE_TEXT}
-              icon="last_page"
-              disabled={isLast}
-              onClick={() => goTo(count - 1, true)}
-            />
-          </Box>
+          <PdfPageBar
+            isFirst={current === 0}
+            isLast={current === count - 1}
+            onFirst={() => goTo(0, true)}
+            onPrevious={() => goTo(current - 1, true)}
+            onNext={() => goTo(current + 1, true)}
+            onLast={() => goTo(count - 1, true)}
+          />
         )}
         <PagePickerDialog
           open={isPickerOpen}
@@ -228,25 +193,5 @@ export function PdfViewerView({
         />
       </Box>
     </ThemeProvider>
-  );
-}
-
-function PageButton({
-  label,
-  icon,
-  disabled,
-  onClick,
-}: {
-  readonly label: string;
-  readonly icon: string;
-  readonly disabled: boolean;
-  readonly onClick: () => void;
-}) {
-  return (
-    <IconButton aria-label={label} title={label} disabled={disabled} onClick={onClick}>
-      <span aria-hidden className="material-icons" style={{ fontSize: 24 }}>
-        {icon}
-      </span>
-    </IconButton>
   );
 }
