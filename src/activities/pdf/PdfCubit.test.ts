@@ -280,6 +280,20 @@ describe('PdfCubit', () => {
       expect(take()).toEqual([]);
     });
 
+    it('follows on from the pages so far after a failed refresh, listing none twice', async () => {
+      const { cubit, take, failOpenOf } = setup(30);
+      await cubit.loadPdfDocuments();
+      await cubit.loadNextPdfDocuments();
+      failOpenOf(0, new NetworkError('Failed to fetch'));
+      await cubit.refreshPdfDocuments();
+      take();
+      await cubit.loadNextPdfDocuments();
+      const last = take().at(-1);
+      expect(last?.kind).toBe('PdfPageLoaded');
+      const listed = last?.kind === 'PdfPageLoaded' ? names(last.documents) : [];
+      expect(listed).toEqual(Array.from({ length: 30 }, (_, i) => `Document ${i + 1}`));
+    });
+
     it('ignores a request while the next page is loading', async () => {
       const { cubit, take, opened, renderer } = setup(20);
       await cubit.loadPdfDocuments();

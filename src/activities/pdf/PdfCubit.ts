@@ -176,8 +176,6 @@ export class PdfCubit extends Cubit<PdfState> {
   /** Fetches page 0 and emits what it holds; failures go to the caller. */
   private async _downloadDocs(): Promise<void> {
     const run = ++this._downloadRun;
-    this._page = 0;
-    this._hasMore = true;
     this._downloadsRunning += 1;
     try {
       const response = await this._repository.fetchDocumentsPage({
@@ -185,6 +183,10 @@ export class PdfCubit extends Cubit<PdfState> {
         pageSize: this._pageSize,
       });
       if (run !== this._downloadRun) throw new Superseded();
+      // Paging restarts only with the new first page: after a failed refresh the list still holds
+      // every page so far, and the next page must follow on from them, not repeat page 1.
+      this._page = 0;
+      this._hasMore = true;
       this._documents = response.data;
       this._debugPrint(
         DOWNLOAD_DOCS_RESPONSE_DEBUG + contentSourceResponseText(response, pdfDocumentText),
