@@ -14,15 +14,53 @@ const KEYS = [
 
 describe('fuzzyMatchKeys', () => {
   it.each<[string, Array<[string, number]>]>([
-    ['rome', [['rome', 0], ['ancient rome', 0.08], ['pdf documents manuals', 0.56]]],
-    ['Rome', [['rome', 0], ['ancient rome', 0.08], ['pdf documents manuals', 0.56]]],
-    ['musci', [['music', 0.2], ['youtube videos music', 0.35], ['ancient rome', 0.6]]],
-    ['ancient', [['ancient rome', 0.001], ['history archive ancient', 0.16]]],
+    [
+      'rome',
+      [
+        ['rome', 0],
+        ['ancient rome', 0.08],
+        ['pdf documents manuals', 0.56],
+      ],
+    ],
+    [
+      'Rome',
+      [
+        ['rome', 0],
+        ['ancient rome', 0.08],
+        ['pdf documents manuals', 0.56],
+      ],
+    ],
+    [
+      'musci',
+      [
+        ['music', 0.2],
+        ['youtube videos music', 0.35],
+        ['ancient rome', 0.6],
+      ],
+    ],
+    [
+      'ancient',
+      [
+        ['ancient rome', 0.001],
+        ['history archive ancient', 0.16],
+      ],
+    ],
     [
       'a',
-      [['about', 0.001], ['ancient rome', 0.001], ['history archive ancient', 0.08], ['pdf documents manuals', 0.15]],
+      [
+        ['about', 0.001],
+        ['ancient rome', 0.001],
+        ['history archive ancient', 0.08],
+        ['pdf documents manuals', 0.15],
+      ],
     ],
-    ['about', [['about', 0], ['youtube videos music', 0.4]]],
+    [
+      'about',
+      [
+        ['about', 0],
+        ['youtube videos music', 0.4],
+      ],
+    ],
     [
       ' ',
       [
@@ -33,8 +71,20 @@ describe('fuzzyMatchKeys', () => {
       ],
     ],
     ['xyz', []],
-    ['ancient history of the roman empire!!', [['history archive ancient', 0.5], ['ancient rome', 0.5]]],
-    [`${'z'.repeat(33)} rome`, [['ancient rome', 0.5], ['rome', 0.5]]],
+    [
+      'ancient history of the roman empire!!',
+      [
+        ['history archive ancient', 0.5],
+        ['ancient rome', 0.5],
+      ],
+    ],
+    [
+      `${'z'.repeat(33)} rome`,
+      [
+        ['ancient rome', 0.5],
+        ['rome', 0.5],
+      ],
+    ],
   ])('%j', (query, expected) => {
     const hits = fuzzyMatchKeys(query, KEYS).map((hit) => [hit.key, Number(hit.score.toFixed(3))]);
     expect(hits).toEqual(expected);
