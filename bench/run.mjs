@@ -1,61 +1,34 @@
-// `npm run bench`: the app and a blank page, side by side on one server and one browser. The
-// machine is noisy, so what counts are the ratios app/blank. Nothing here asserts anything.
-import { readdirSync, statSync } from 'node:fs';
+// `npm run bench`: the app and, where a figure has one, a blank page, side by side on one server
+// and one browser. The machine is noisy, so what counts are the ratios app/blank; figures without
+// a blank counterpart are printed alone. Nothing here asserts anything.
+//
+// Each scenario (one module per screen) names its pages, its figures and its visits: a visit
+// gets a fresh phone-sized page and returns some of the figures. Every visit runs on every page,
+// BENCH_RUNS times, and the median of each figure is printed.
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/fakes/chromium.mjs';
 import { E2E_DIST } from '../e2e/fakes/e2eEnv.mjs';
 import { buildE2e } from '../scripts/build-e2e.mjs';
 import { ensureDeps, REPO_ROOT } from '../scripts/ensure-deps.mjs';
 import { startServer } from '../scripts/serve.mjs';
+import { CPU_SLOWDOWN, openPhonePage } from './browser.mjs';
+import { BLANK_PATH, dashboardScenario } from './dashboard.mjs';
+import { pdfScenario } from './pdf.mjs';
+import { median, printScenarioTable } from './report.mjs';
+import { youtubeScenario } from './youtube.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CPU_SLOWDOWN = 4;
-const BLANK_PATH = '/__bench/blank.html';
-const PAGES = [
-  { name: 'app', path: '/' },
-  { name: 'blank', path: BLANK_PATH },
-];
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  ignoreHTTPSErrors: true,
-};
-const PAINT_TIMEOUT_MS = 15_000;
 
 /**
- * What is measured on every visit: `read` gets the visit ({ page, scriptsBeforeLoad }) once the
- * page has fired `load`, and returns a number. Add a measurement by adding an entry here.
+ * The scenarios, in the order they run and print. A scenario is `{ title, pages, figures, visits }`
+ * with optional `servedFiles(dir)` (extra files for the server, written into `dir`),
+ * `start()` (starts what it needs, such as a fake; resolves to a stop function, or throws when
+ * the scenario cannot run yet) and `printNotes({ medians, assetsDir })`.
  */
-const MEASUREMENTS = [
-  {
-    name: 'first contentful paint (ms)',
-    read: ({ page }) =>
-      page.evaluate(
-        (timeout) =>
-          new Promise((resolve) => {
-            const observer = new PerformanceObserver((list) => {
-              const paint = list.getEntriesByName('first-contentful-paint')[0];
-              if (paint !== undefined) resolve(paint.startTime);
-            });
-            observer.observe({ type: 'paint', buffered: true });
-            setTimeout(() => resolve(Number.NaN), timeout);
-          }),
-        PAINT_TIMEOUT_MS,
-      ),
-  },
-  {
-    name: 'JavaScript before load (gzip bytes)',
-    read: async ({ scriptsBeforeLoad }) => {
-      let total = 0;
-      for (const response of scriptsBeforeLoad) total += gzipSync(await response.body()).length;
-      return total;
-    },
-  },
-];
+const SCENARIOS = [dashboardScenario(), youtubeScenario(), pdfScenario()];
 
 function newestChange(path) {
   let stats;
@@ -79,99 +52,76 @@ function ensureBuilt() {
   if (buildE2e() !== 0) throw new Error('the build failed');
 }
 
-function isScript(response) {
-  return (
-    response.request().resourceType() === 'script' ||
-    /javascript/.test(response.headers()['content-type'] ?? '')
+async function runScenario(scenario, { browser, serverUrl }) {
+  const samples = Object.fromEntries(scenario.pages.map((page) => [page.name, {}]));
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const visit of scenario.visits) {
+      // Pages alternate within a run, so that a slow spell of the machine hits both alike.
+      for (const target of scenario.pages) {
+        const { context, page, cdp } = await openPhonePage(browser);
+        try {
+          const url = new URL(target.path, serverUrl).href;
+          const values = await visit({ context, page, cdp, url, target });
+          for (const [key, value] of Object.entries(values)) {
+            (samples[target.name][key] ??= []).push(value);
+          }
+        } finally {
+          await context.close();
+        }
+      }
+    }
+  }
+  return Object.fromEntries(
+    scenario.pages.map((page) => [
+      page.name,
+      Object.fromEntries(
+        scenario.figures.map((figure) => [
+          figure.key,
+          median(samples[page.name][figure.key] ?? []),
+        ]),
+      ),
+    ]),
   );
 }
 
-async function visit(browser, url) {
-  const context = await browser.newContext(PHONE);
-  // Benchmarks stay on this machine like the tests: anything not bound for localhost is dropped.
-  await context.route('**/*', (route) => {
-    const { hostname } = new URL(route.request().url());
-    return hostname === '127.0.0.1' || hostname === 'localhost' ? route.fallback() : route.abort();
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const scriptsBeforeLoad = [];
-  let loaded = false;
-  page.on('response', (response) => {
-    if (!loaded && isScript(response)) scriptsBeforeLoad.push(response);
-  });
-  await page.goto(url, { waitUntil: 'load' });
-  loaded = true;
-  const values = [];
-  for (const measurement of MEASUREMENTS) {
-    values.push(await measurement.read({ page, scriptsBeforeLoad }));
-  }
-  await context.close();
-  return values;
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function format(value) {
-  if (!Number.isFinite(value)) return 'n/a';
-  return Number.isInteger(value) ? value.toLocaleString('en-US') : value.toFixed(1);
-}
-
-function printTable(medians) {
-  const rows = [['measurement', ...PAGES.map((page) => page.name), 'app/blank']];
-  MEASUREMENTS.forEach((measurement, index) => {
-    const [app, blank] = PAGES.map((page) => medians[page.name][index]);
-    const ratio = blank > 0 ? (app / blank).toFixed(2) : 'n/a';
-    rows.push([measurement.name, format(app), format(blank), ratio]);
-  });
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  for (const row of rows) {
-    const cells = row.map((cell, column) =>
-      column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]),
-    );
-    process.stdout.write(`${cells.join('  ')}\n`);
-  }
+function firstLine(error) {
+  return String(error instanceof Error ? error.message : error).split('\n')[0];
 }
 
 async function main() {
   ensureDeps();
   ensureBuilt();
   const { chromium } = await import('playwright-core');
-  const server = await startServer({
-    root: join(REPO_ROOT, E2E_DIST),
-    port: 0,
-    extraFiles: { [BLANK_PATH]: join(REPO_ROOT, 'bench', 'blank.html') },
-  });
+  const assetsDir = join(REPO_ROOT, E2E_DIST, 'assets');
+  const scratch = mkdtempSync(join(tmpdir(), 'bench-'));
+  const extraFiles = { [BLANK_PATH]: join(REPO_ROOT, 'bench', 'blank.html') };
+  for (const scenario of SCENARIOS) Object.assign(extraFiles, scenario.servedFiles?.(scratch));
+  const server = await startServer({ root: join(REPO_ROOT, E2E_DIST), port: 0, extraFiles });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...CHROMIUM_ARGS],
   });
+  process.stdout.write(`\nMedian of ${RUNS} runs, CPU slowed down ${CPU_SLOWDOWN}x, phone size\n`);
   try {
-    const samples = Object.fromEntries(PAGES.map((page) => [page.name, []]));
-    // Alternate the pages so that a slow spell of the machine hits both alike.
-    for (let run = 0; run < RUNS; run += 1) {
-      for (const page of PAGES) {
-        samples[page.name].push(await visit(browser, new URL(page.path, server.url).href));
+    for (const scenario of SCENARIOS) {
+      process.stdout.write(`\n${scenario.title}\n`);
+      let stop;
+      try {
+        stop = await scenario.start?.();
+        const medians = await runScenario(scenario, { browser, serverUrl: server.url });
+        printScenarioTable(scenario, medians);
+        scenario.printNotes?.({ medians, assetsDir });
+      } catch (error) {
+        process.stdout.write(`  not run: ${firstLine(error)}\n`);
+        if (process.env.BENCH_DEBUG) process.stderr.write(`${error.stack ?? error}\n`);
+      } finally {
+        await stop?.();
       }
     }
-    const medians = Object.fromEntries(
-      PAGES.map((page) => [
-        page.name,
-        MEASUREMENTS.map((_, index) => median(samples[page.name].map((values) => values[index]))),
-      ]),
-    );
-    process.stdout.write(
-      `\nMedian of ${RUNS} runs, CPU slowed down ${CPU_SLOWDOWN}x, phone size\n`,
-    );
-    printTable(medians);
   } finally {
     await browser.close();
     await server.close();
+    rmSync(scratch, { recursive: true, force: true });
   }
 }
 

@@ -1,0 +1,33 @@
+// Steps through the app that more than one scenario takes, done the way a user does them.
+
+const GRID = '[data-testid="dashboard-grid"]';
+// Grid cells are built as they come near the visible area, so a tile far down needs scrolling.
+const SCROLL_STEP_PX = 300;
+const MAX_SCROLL_STEPS = 40;
+
+/** The dashboard's tile or card named `title`, scrolled into view; it must be built already. */
+async function findTile(page, title) {
+  const grid = page.locator(GRID);
+  await grid.waitFor();
+  const tile = grid.getByRole('button', { name: title });
+  for (let step = 0; step < MAX_SCROLL_STEPS && (await tile.count()) === 0; step += 1) {
+    await grid.evaluate((element, by) => element.scrollBy(0, by), SCROLL_STEP_PX);
+  }
+  await tile.scrollIntoViewIfNeeded();
+  return tile;
+}
+
+/** Scrolls the dashboard to the tile named `title` and taps it. */
+export async function tapTile(page, title) {
+  await (await findTile(page, title)).tap();
+}
+
+/** Goes back (the browser's back, as the phone's back key) until the dashboard is on top again. */
+export async function backToDashboard(page, maxSteps = 3) {
+  const grid = page.locator(GRID);
+  for (let step = 0; step < maxSteps && !(await grid.isVisible()); step += 1) {
+    await page.goBack();
+    await grid.waitFor({ state: 'visible', timeout: 2_000 }).catch(() => {});
+  }
+  await grid.waitFor({ state: 'visible' });
+}
