@@ -94,7 +94,8 @@ export function PlayerPageView({
           <Tab
             key={label}
             label={label}
-            sx={{ color: BLACK, '&.Mui-selected': { color: BLACK } }}
+            // The labels show as the app writes them, not upper-cased.
+            sx={{ color: BLACK, textTransform: 'none', '&.Mui-selected': { color: BLACK } }}
           />
         ))}
       </Tabs>
