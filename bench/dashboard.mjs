@@ -148,16 +148,18 @@ export function dashboardScenario() {
       `\nJavaScript for the first screen: ${kilobytes(measured)} gzip ` +
         `(aim: at most ${kilobytes(FIRST_SCREEN_AIM_BYTES)}; ${verdict})\n` +
         `  chunks: ${[...firstScreenChunks].sort().join(', ')}\n` +
-        `  largest parts (gzip bytes estimated by each package's share of its chunks' sources):\n`,
+        '  largest parts, in gzip bytes estimated from the source maps by share of source text\n' +
+        '  and, for comparison, by share of the code the mappings give each package:\n',
     );
     const parts = packageCosts(assetsDir, [...firstScreenChunks]).slice(0, TOP_PACKAGES);
     printTable(
       [
-        ['package', 'gzip bytes', 'share'],
+        ['package', 'by source text', 'share', 'by mapped code'],
         ...parts.map((part) => [
           part.name,
-          formatNumber(Math.round(part.gzipBytes)),
+          formatNumber(Math.round(part.bySource)),
           `${(part.share * 100).toFixed(1)} %`,
+          formatNumber(Math.round(part.byCode)),
         ]),
       ],
       '    ',

@@ -87,14 +87,21 @@ export function pdfScenario() {
     const paged = await heaps();
     await backToDashboard(page);
     const left = await heaps();
+    // Code loaded on the first open stays; a second round tells that apart from a document kept.
+    await tapTile(page, DOCUMENT);
+    await waitForPaintedPage(page, 1);
+    await backToDashboard(page);
+    const again = await heaps();
     return {
       firstPagePainted: paintedAt - tapAt,
       heapBeforeOpening: before.page,
       heapAfterPaging: paged.page,
       heapAfterLeaving: left.page,
+      heapAfterSecondRound: again.page,
       workerHeapBeforeOpening: before.worker,
       workerHeapAfterPaging: paged.worker,
       workerHeapAfterLeaving: left.worker,
+      workerHeapAfterSecondRound: again.worker,
     };
   }
 
@@ -103,21 +110,23 @@ export function pdfScenario() {
     pages: [{ name: 'app', path: '/' }],
     figures: [
       { key: 'firstPagePainted', name: 'tap to first page painted (ms)' },
-      { key: 'heapBeforeOpening', name: 'page JS heap before opening (MB)' },
+      { key: 'heapBeforeOpening', name: 'page heap: before opening (MB)' },
+      { key: 'heapAfterPaging', name: `page heap: after paging through ${PAGE_COUNT} pages (MB)` },
+      { key: 'heapAfterLeaving', name: 'page heap: back on the dashboard (MB)' },
+      { key: 'heapAfterSecondRound', name: 'page heap: after opening and leaving again (MB)' },
+      { key: 'workerHeapBeforeOpening', name: 'worker heap: before opening (MB)' },
+      { key: 'workerHeapAfterPaging', name: 'worker heap: after paging (MB)' },
+      { key: 'workerHeapAfterLeaving', name: 'worker heap: back on the dashboard (MB)' },
       {
-        key: 'heapAfterPaging',
-        name: `page JS heap after paging through ${PAGE_COUNT} pages (MB)`,
+        key: 'workerHeapAfterSecondRound',
+        name: 'worker heap: after opening and leaving again (MB)',
       },
-      { key: 'heapAfterLeaving', name: 'page JS heap back on the dashboard (MB)' },
-      { key: 'workerHeapBeforeOpening', name: 'worker JS heap before opening (MB)' },
-      { key: 'workerHeapAfterPaging', name: `worker JS heap after paging (MB)` },
-      { key: 'workerHeapAfterLeaving', name: 'worker JS heap back on the dashboard (MB)' },
     ],
     visits: [viewerVisit],
     printNotes: () =>
       process.stdout.write(
-        "  heaps read after a forced garbage collection; the worker is pdf.js's own, started on\n" +
-          '  the first open and kept for the next\n',
+        '  JavaScript heaps, read after a forced garbage collection; the worker is the one pdf.js\n' +
+          '  parses and draws in, started on the first open and kept for the next\n',
       ),
     servedFiles: (dir) => {
       const file = join(dir, 'long-document.pdf');
