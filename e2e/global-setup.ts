@@ -2,6 +2,7 @@ import { startCrashIngest } from './fakes/crashIngest';
 import { startReachabilityProbe } from './fakes/reachabilityProbe';
 import type { FakeServer } from './fakes/server';
 import { startYoutubeDataApi } from './fakes/youtubeDataApi';
+import { startYoutubeOrigin } from './fakes/youtubeOrigin';
 
 /**
  * The fakes the whole run shares, started in this order before the first test and stopped after the
@@ -11,6 +12,7 @@ const FAKES: readonly (() => Promise<FakeServer>)[] = [
   () => startCrashIngest(),
   () => startYoutubeDataApi(),
   () => startReachabilityProbe(),
+  () => startYoutubeOrigin(),
 ];
 
 /** Starts the shared fakes; the function it returns is Playwright's global teardown. */

@@ -1,0 +1,192 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { PORTS } from './fakes/ports';
+import { controlYoutubeDataApi, routeFakeScope } from './fakes/youtubeDataApi';
+import type { ReceivedCommand } from './fakes/youtubeOrigin';
+import {
+  EMPTY_DESCRIPTION_VIDEO_ID,
+  FAILING_WATCH_PAGE_VIDEO_ID,
+  receivedPlayerCommands,
+} from './fakes/youtubeOrigin';
+import { expect, test } from './fixtures';
+
+const HARBOUR_WALKS = 'Harbour Walks';
+// The first page of the list at this window height.
+const LOADED_IDS = Array.from({ length: 15 }, (_, i) => `vid${String(i + 1).padStart(4, '0')}`);
+
+const playerFrame = (page: Page) => page.frameLocator('#player');
+const playlistPanel = (page: Page) => page.getByRole('tabpanel', { name: 'Playlist' });
+const descriptionPanel = (page: Page) => page.getByRole('tabpanel', { name: 'Description' });
+const playingRow = (page: Page): Locator => playlistPanel(page).locator('.Mui-selected');
+
+/** Opens the playlist from its dashboard tile and taps the row at `index`. */
+async function openPlayerAt(page: Page, index: number) {
+  await page.goto('/');
+  const tile = page.getByRole('button', { name: HARBOUR_WALKS });
+  await expect(async () => {
+    if ((await tile.count()) === 0) {
+      await page.getByTestId('dashboard-grid').getByRole('button').last().scrollIntoViewIfNeeded();
+    }
+    await expect(tile).toBeAttached({ timeout: 1000 });
+  }).toPass();
+  await tile.click();
+  const rows = page.getByRole('list').getByRole('button');
+  await expect(rows).toHaveCount(LOADED_IDS.length);
+  await rows.nth(index).click();
+  await expect(page.locator('#player')).toBeVisible();
+}
+
+/** Waits until the fake player plays the video, as the app shows it. */
+async function expectPlaying(page: Page, videoId: string) {
+  await expect(playerFrame(page).locator('#screen')).toContainText(`${videoId} |`);
+  await expect(playerFrame(page).locator('#screen')).toContainText('state 1');
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+}
+
+const commandsNamed = async (...funcs: string[]): Promise<ReceivedCommand[]> =>
+  (await receivedPlayerCommands()).filter((command) => funcs.includes(command.func));
+
+test.describe('the player page', () => {
+  test.beforeEach(async ({ context }) => {
+    await routeFakeScope(context, [PORTS.youtubeDataApi, PORTS.reachability, PORTS.youtubeOrigin]);
+    await controlYoutubeDataApi({ reset: true });
+  });
+
+  test('plays the tapped video with every loaded video in its playlist', async ({ page }) => {
+    await openPlayerAt(page, 2);
+
+    const src = new URL((await page.locator('#player').getAttribute('src')) ?? '');
+    expect(src.pathname).toBe('/embed/vid0003');
+    expect(src.searchParams.get('playlist')).toBe(LOADED_IDS.join(','));
+    expect([...src.searchParams.keys()].slice(-2)).toEqual(['playlist', 'origin']);
+    await expectPlaying(page, 'vid0003');
+
+    const description = descriptionPanel(page);
+    await expect(description.getByRole('heading', { name: 'Harbour walk 3' })).toBeVisible();
+    await expect(description).toContainText('Old Harbour Films');
+    await expect(description).toContainText('Description:');
+    await expect(description).toContainText('Walk 3 along the waterfront.');
+    await expect(page.getByRole('tab', { name: 'Description' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  test('next and previous move the playlist highlight and load the new description', async ({
+    page,
+  }) => {
+    await openPlayerAt(page, 2);
+    await expectPlaying(page, 'vid0003');
+    await page.getByRole('tab', { name: 'Playlist' }).click();
+    await expect(playingRow(page)).toContainText('Harbour walk 3');
+
+    await page.getByRole('button', { name: 'Next video' }).click();
+    await expectPlaying(page, 'vid0004');
+    await expect(playingRow(page)).toHaveCount(1);
+    await expect(playingRow(page)).toContainText('Harbour walk 4');
+    await expect(descriptionPanel(page)).toContainText('Walk 4 along the waterfront.');
+    // The list scrolls the new playing row to its top.
+    await expect(async () => {
+      const list = await playlistPanel(page).getByRole('list').boundingBox();
+      const row = await playingRow(page).boundingBox();
+      expect(Math.abs((row?.y ?? 0) - (list?.y ?? -100))).toBeLessThan(2);
+    }).toPass();
+
+    await page.getByRole('button', { name: 'Previous video' }).click();
+    await page.getByRole('button', { name: 'Previous video' }).click();
+    await expectPlaying(page, 'vid0002');
+    await expect(playingRow(page)).toContainText('Harbour walk 2');
+    await expect(descriptionPanel(page)).toContainText('Walk 2 along the waterfront.');
+
+    await expect
+      .poll(async () => (await commandsNamed('nextVideo', 'previousVideo')).map((c) => c.func))
+      .toEqual(['nextVideo', 'previousVideo', 'previousVideo']);
+  });
+
+  test('a tapped playlist row plays; an empty description and an unreadable page', async ({
+    page,
+  }) => {
+    await openPlayerAt(page, 0);
+    await expectPlaying(page, 'vid0001');
+    await page.getByRole('tab', { name: 'Playlist' }).click();
+
+    await playlistPanel(page)
+      .getByRole('button', { name: /Harbour walk 5\b/ })
+      .click();
+    await expectPlaying(page, EMPTY_DESCRIPTION_VIDEO_ID);
+    await expect(descriptionPanel(page).getByRole('progressbar')).toHaveCount(0);
+    await expect(descriptionPanel(page)).toHaveText(
+      /Harbour walk 5\s*Old Harbour Films\s*Description:$/,
+    );
+
+    await playlistPanel(page)
+      .getByRole('button', { name: /Harbour walk 6\b/ })
+      .click();
+    await expectPlaying(page, FAILING_WATCH_PAGE_VIDEO_ID);
+    await expect(descriptionPanel(page).locator('.material-icons')).toHaveText('error_outline');
+
+    const played = await commandsNamed('playVideoAt');
+    expect(played.map((command) => command.args)).toEqual([[4], [5]]);
+  });
+
+  test('the speed menu sets the chosen rate', async ({ page }) => {
+    await openPlayerAt(page, 0);
+    await expectPlaying(page, 'vid0001');
+
+    for (const [label, rate] of [
+      ['1.5x', 1.5],
+      ['Normal', 1],
+    ] as const) {
+      await page.getByRole('button', { name: 'Change playback speed' }).click();
+      const items = page.getByRole('menu').getByRole('menuitem');
+      await expect(items).toHaveText([
+        '0.25x',
+        '0.5x',
+        '0.75x',
+        'Normal',
+        '1.25x',
+        '1.5x',
+        '1.75x',
+        '2x',
+      ]);
+      await page.getByRole('menuitem', { name: label, exact: true }).click();
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await expect(playerFrame(page).locator('#screen')).toContainText(`rate ${rate}`);
+    }
+    expect((await commandsNamed('setPlaybackRate')).map((command) => command.args)).toEqual([
+      [1.5],
+      [1],
+    ]);
+  });
+
+  test('leaving the page pauses the player once', async ({ page }) => {
+    await openPlayerAt(page, 1);
+    await expectPlaying(page, 'vid0002');
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.locator('#player')).toHaveCount(0);
+
+    await expect.poll(async () => (await commandsNamed('pauseVideo')).length).toBe(1);
+    expect(await commandsNamed('pauseVideo', 'playVideo')).toEqual([
+      { page: 1, func: 'pauseVideo', args: [] },
+    ]);
+  });
+
+  test('the About page over a playing video leaves it playing', async ({ page }) => {
+    await openPlayerAt(page, 1);
+    await expectPlaying(page, 'vid0002');
+
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    const screen = playerFrame(page).locator('#screen');
+    const timeShown = async () =>
+      Number(/([\d.]+) s/.exec((await screen.textContent()) ?? '')?.[1]);
+    const before = await timeShown();
+    await expect.poll(timeShown).toBeGreaterThan(before + 0.5);
+    await expect(screen).toContainText('state 1');
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+    expect(await commandsNamed('pauseVideo')).toEqual([]);
+  });
+});
