@@ -72,6 +72,31 @@ test.describe('the player page', () => {
     );
   });
 
+  test('a swipe across the tab views changes the tab', async ({ page }) => {
+    await openPlayerAt(page, 2);
+    await expectPlaying(page, 'vid0003');
+    const box = await descriptionPanel(page).boundingBox();
+    if (box === null) throw new Error('the tab views are not on screen');
+    const y = Math.round(box.y + box.height / 2);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', 360);
+    for (let x = 340; x >= 60; x -= 20) await touch('touchMove', x);
+    await touch('touchEnd', 60);
+    await cdp.detach();
+
+    await expect(page.getByRole('tab', { name: 'Playlist' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(playingRow(page)).toBeInViewport();
+    await expect(playingRow(page)).toContainText('Harbour walk 3');
+  });
+
   test('next and previous move the playlist highlight and load the new description', async ({
     page,
   }) => {
