@@ -7,27 +7,12 @@ import { FakePlayerController } from './fake';
 import type { PlayerSettings, PlayerValue, YoutubePlayerController } from './index';
 
 const EMBED_ORIGIN = 'https://player.test';
+import { testPlayerSettings } from '../../test/fixtures/playerSettings';
 
-const SETTINGS: PlayerSettings = {
+const SETTINGS: PlayerSettings = testPlayerSettings({
   youtubeOrigin: `${EMBED_ORIGIN}/`,
-  autoPlay: true,
-  mute: false,
-  showControls: true,
-  playsInline: true,
-  enableJavaScript: true,
-  showFullscreenButton: true,
-  strictRelatedVideos: false,
-  showVideoAnnotations: true,
-  forceCaptions: false,
-  captionLanguage: 'en',
-  interfaceLanguage: 'en',
-  enableKeyboard: false,
-  progressColor: 'white',
-  startAt: 0,
-  endAt: undefined,
-  loop: true,
   playlist: ['a', 'b', 'c'],
-};
+});
 
 /** A window, a frame and a clock around one message controller, with the posts it made. */
 function setUp() {

@@ -1,28 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
+import { testPlayerSettings } from '../../test/fixtures/playerSettings';
 import { buildPlayerEmbedUrl } from './buildPlayerEmbedUrl';
 import type { PlayerSettings } from './index';
 
-const SETTINGS: PlayerSettings = {
-  youtubeOrigin: 'https://player.test/',
-  autoPlay: true,
-  mute: false,
-  showControls: true,
-  playsInline: true,
-  enableJavaScript: true,
-  showFullscreenButton: true,
-  strictRelatedVideos: false,
-  showVideoAnnotations: true,
-  forceCaptions: false,
-  captionLanguage: 'en',
-  interfaceLanguage: 'en',
-  enableKeyboard: false,
-  progressColor: 'white',
-  startAt: 0,
-  endAt: undefined,
-  loop: true,
-  playlist: ['a', 'b'],
-};
+const SETTINGS: PlayerSettings = testPlayerSettings();
 
 const queryOf = (url: string) => [...new URL(url).searchParams.entries()];
 
