@@ -94,7 +94,7 @@ test.describe('the playlist page', () => {
     await expect(thumbnail).toHaveAttribute('loading', 'lazy');
     await expect(thumbnail).toHaveAttribute(
       'src',
-      `${fakeOrigin(PORTS.youtubeDataApi)}/vi/vid0001/mqdefault.svg`,
+      `${fakeOrigin(PORTS.youtubeDataApi)}/vi/vid0001/mqdefault.png`,
     );
     await expect(thumbnail).toHaveCSS('opacity', '1');
 

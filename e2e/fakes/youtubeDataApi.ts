@@ -4,6 +4,7 @@ import type { Socket } from 'node:net';
 
 import type { BrowserContext } from '@playwright/test';
 import { test } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { crashScope } from './crashIngest';
 import { E2E_ENV } from './e2eEnv.mjs';
@@ -182,7 +183,7 @@ function newScope(): ScopeState {
 const PAGE_TOKEN_PREFIX = 'CAUQAA-';
 
 function thumbnailUrl(origin: string, videoId: string): string {
-  return `${origin}/vi/${videoId}/mqdefault.svg`;
+  return `${origin}/vi/${videoId}/mqdefault.png`;
 }
 
 function item(
@@ -196,7 +197,7 @@ function item(
   const thumbnails = removed
     ? {}
     : {
-        default: { url: `${origin}/vi/${video.videoId}/default.svg`, width: 120, height: 90 },
+        default: { url: `${origin}/vi/${video.videoId}/default.png`, width: 120, height: 90 },
         medium: { url: thumbnailUrl(origin, video.videoId), width: 320, height: 180 },
       };
   return {
@@ -290,16 +291,44 @@ function playlistReply(origin: string, url: URL, scope: ScopeState): Reply {
   };
 }
 
-/** A small generated 16:9 picture with the video's number on it. */
-function thumbnailSvg(videoId: string): string {
+function hslToRgb(hue: number, saturation: number, lightness: number): [number, number, number] {
+  const a = saturation * Math.min(lightness, 1 - lightness);
+  const channel = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [channel(0), channel(8), channel(4)];
+}
+
+const pngCache = new Map<string, Buffer>();
+
+/**
+ * A small generated 16:9 PNG per video (a bitmap, as the real thumbnails are): a colour of its own
+ * with a lighter band, so neighbouring rows look apart.
+ */
+function thumbnailPng(videoId: string): Buffer {
+  const cached = pngCache.get(videoId);
+  if (cached !== undefined) return cached;
   let hash = 0;
   for (const char of videoId) hash = (hash * 131 + char.charCodeAt(0) * 53) % 360;
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">' +
-    `<rect width="320" height="180" fill="hsl(${hash} 45% 45%)"/>` +
-    '<text x="160" y="104" font-family="sans-serif" font-size="44" fill="#fff" ' +
-    `text-anchor="middle">${videoId}</text></svg>`
-  );
+  const width = 320;
+  const height = 180;
+  const png = new PNG({ width, height });
+  const base = hslToRgb(hash, 0.45, 0.42);
+  const band = hslToRgb(hash, 0.45, 0.62);
+  for (let y = 0; y < height; y += 1) {
+    const [r, g, b] = y > 120 && y < 150 ? band : base;
+    for (let x = 0; x < width; x += 1) {
+      const i = (y * width + x) * 4;
+      png.data[i] = r;
+      png.data[i + 1] = g;
+      png.data[i + 2] = b;
+      png.data[i + 3] = 255;
+    }
+  }
+  const bytes = PNG.sync.write(png);
+  pngCache.set(videoId, bytes);
+  return bytes;
 }
 
 function send(res: ServerResponse, reply: Reply): void {
@@ -313,7 +342,7 @@ function send(res: ServerResponse, reply: Reply): void {
 
 /**
  * Starts the fake YouTube Data API: `GET /youtube/v3/playlistItems` over the fixed playlists, the
- * test playlists and the API's error replies; thumbnails at `/vi/<id>/<name>.svg`; and the control
+ * test playlists and the API's error replies; thumbnails at `/vi/<id>/<name>.png`; and the control
  * paths `POST /__control` (a `FakeControl`, with an optional `scope`) and `GET /__requests`.
  * Requests without the scope header share one default scope.
  */
@@ -360,10 +389,10 @@ export function startYoutubeDataApi(port: number = PORTS.youtubeDataApi): Promis
       socket.destroy();
       return;
     }
-    const thumbnail = /^\/vi\/([\w-]+)\/\w+\.svg$/.exec(url.pathname);
+    const thumbnail = /^\/vi\/([\w-]+)\/\w+\.png$/.exec(url.pathname);
     if (req.method === 'GET' && thumbnail !== null) {
-      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
-      res.end(thumbnailSvg(thumbnail[1] ?? ''));
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+      res.end(thumbnailPng(thumbnail[1] ?? ''));
       return;
     }
     if (req.method === 'GET' && url.pathname === '/youtube/v3/playlistItems') {

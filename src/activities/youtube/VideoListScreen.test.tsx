@@ -47,7 +47,7 @@ function scrollToEnd(): void {
 const rowTitles = () =>
   within(screen.getByRole('list'))
     .queryAllByRole('button')
-    .map((row) => row.querySelector('span')?.textContent);
+    .map((row) => row.querySelector('.VideoTile-title')?.textContent);
 
 describe('VideoListScreen', () => {
   it('asks for a page sized to the window and lists it under a spinner first', async () => {

@@ -65,6 +65,33 @@ export function VideoListScreen({ activity }: { readonly activity: YoutubeActivi
       }),
     (created) => void created.loadVideos(),
   );
+  const commands = useMemo<VideoListCommands>(
+    () => ({
+      onRefresh: () => cubit.refreshVideos(),
+      onRetry: () => void cubit.refreshVideos(),
+      onEndReached: () => {
+        debugPrint(PAGINATION_TRIGGERED);
+        void cubit.loadNextVideos();
+      },
+      // The player gets the list's own videos list object, read at the time of the tap.
+      onOpen: (index) => openVideoPlayer(navigator, gate, activity, videosOf(cubit.state), index),
+    }),
+    [cubit, navigator, gate, activity, debugPrint],
+  );
+  // Only the body listens to the state holder, so a new state leaves the scaffold alone.
+  return (
+    <PageScaffold page={activity} body={<VideoListBody cubit={cubit} commands={commands} />} />
+  );
+}
+
+/** The list with its one-time reactions: the jump to the top and the snack bars. */
+function VideoListBody({
+  cubit,
+  commands,
+}: {
+  readonly cubit: GalleryCubit;
+  readonly commands: VideoListCommands;
+}) {
   const state = useCubitState(cubit);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [snack, setSnack] = useState<SnackMessage | undefined>(undefined);
@@ -80,55 +107,36 @@ export function VideoListScreen({ activity }: { readonly activity: YoutubeActivi
     setSnack(asked);
   });
 
-  const commands = useMemo<VideoListCommands>(
-    () => ({
-      onRefresh: () => cubit.refreshVideos(),
-      onRetry: () => void cubit.refreshVideos(),
-      onEndReached: () => {
-        debugPrint(PAGINATION_TRIGGERED);
-        void cubit.loadNextVideos();
-      },
-      // The player gets the list's own videos list object, read at the time of the tap.
-      onOpen: (index) => openVideoPlayer(navigator, gate, activity, videosOf(cubit.state), index),
-    }),
-    [cubit, navigator, gate, activity, debugPrint],
-  );
-
   return (
-    <PageScaffold
-      page={activity}
-      body={
-        <>
-          <VideoListView state={state} scrollRef={scrollRef} commands={commands} />
-          {snack !== undefined && (
-            <Snackbar
-              key={snack.id}
-              open
-              message={<span style={{ whiteSpace: 'pre-line' }}>{snack.message}</span>}
-              autoHideDuration={snack.durationMs}
-              anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-              onClose={(_event, reason) => {
-                // Like a Material snack bar, it stays when the user taps elsewhere.
-                if (reason !== 'clickaway') setSnack(undefined);
-              }}
-              action={
-                snack.hasRefresh && (
-                  <Button
-                    color="secondary"
-                    size="small"
-                    onClick={() => {
-                      setSnack(undefined);
-                      void cubit.refreshVideos();
-                    }}
-                  >
-                    {REFRESH_ACTION_TEXT}
-                  </Button>
-                )
-              }
-            />
-          )}
-        </>
-      }
-    />
+    <>
+      <VideoListView state={state} scrollRef={scrollRef} commands={commands} />
+      {snack !== undefined && (
+        <Snackbar
+          key={snack.id}
+          open
+          message={<span style={{ whiteSpace: 'pre-line' }}>{snack.message}</span>}
+          autoHideDuration={snack.durationMs}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          onClose={(_event, reason) => {
+            // Like a Material snack bar, it stays when the user taps elsewhere.
+            if (reason !== 'clickaway') setSnack(undefined);
+          }}
+          action={
+            snack.hasRefresh && (
+              <Button
+                color="secondary"
+                size="small"
+                onClick={() => {
+                  setSnack(undefined);
+                  void cubit.refreshVideos();
+                }}
+              >
+                {REFRESH_ACTION_TEXT}
+              </Button>
+            )
+          }
+        />
+      )}
+    </>
   );
 }

@@ -9,16 +9,16 @@ import { useListScrollHandler } from '../shared/onListScrolled';
 import { PullToRefresh } from '../shared/PullToRefresh';
 import type { PlaylistVideo } from './PlaylistVideo';
 import type { VideoListState } from './videoListState';
-import { VideoTile } from './VideoTile';
+import { VideoTile, videoTileStyles } from './VideoTile';
 
-const Rows = styled('ul')({ margin: 0, padding: 0 });
+const Rows = styled('ul')(({ theme }) => ({ margin: 0, padding: 0, ...videoTileStyles(theme) }));
 
 const SpinnerRow = styled('li')(({ theme }) => ({
   listStyle: 'none',
   display: 'flex',
   justifyContent: 'center',
   padding: theme.spacing(2, 0),
-  '&:not(:first-of-type)': { borderTop: `1px solid ${theme.palette.divider}` },
+  '* + &': { borderTop: `1px solid ${theme.palette.divider}` },
 }));
 
 function CentredSpinner() {

@@ -1,6 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import type { SyntheticEvent } from 'react';
 import { memo } from 'react';
 
@@ -9,46 +7,73 @@ import type { PlaylistVideo } from './PlaylistVideo';
 /** The height of one row in CSS pixels, divider excluded. */
 export const VIDEO_ROW_HEIGHT = 72;
 
-const Row = styled('li')(({ theme }) => ({
-  listStyle: 'none',
-  height: VIDEO_ROW_HEIGHT,
-  // Rows off screen are neither laid out nor painted; their size is known without them.
-  contentVisibility: 'auto',
-  containIntrinsicSize: `auto ${VIDEO_ROW_HEIGHT}px`,
-  '&:not(:first-of-type)': { borderTop: `1px solid ${theme.palette.divider}` },
-}));
+const THUMBNAIL_WIDTH = (VIDEO_ROW_HEIGHT * 16) / 9;
 
-const Thumbnail = styled('div')(({ theme }) => ({
-  flex: 'none',
-  width: (VIDEO_ROW_HEIGHT * 16) / 9,
-  height: VIDEO_ROW_HEIGHT,
-  backgroundColor: theme.palette.action.hover,
-  overflow: 'hidden',
-  '& > img': {
-    display: 'block',
-    width: '100%',
-    height: '100%',
-    objectFit: 'cover',
-    opacity: 0,
-    transition: 'opacity 300ms ease-in',
-  },
-  '& > img[data-loaded]': { opacity: 1 },
-}));
-
-const Texts = styled('div')(({ theme }) => ({
-  flex: 1,
-  minWidth: 0,
-  padding: theme.spacing(0, 2),
-  textAlign: 'start',
-}));
-
-const TwoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  lineHeight: 1.35,
-} as const;
+/**
+ * The rows' styles, set once on the list that holds them: a row is plain elements with class
+ * names, so a new page costs no style work per row.
+ */
+export function videoTileStyles(theme: Theme): CSSObject {
+  return {
+    '& .VideoTile-row': {
+      listStyle: 'none',
+      height: VIDEO_ROW_HEIGHT,
+      // Rows off screen are neither laid out nor painted; their size is known without them.
+      contentVisibility: 'auto',
+      containIntrinsicSize: `auto ${VIDEO_ROW_HEIGHT}px`,
+    },
+    '& .VideoTile-row + .VideoTile-row': { borderTop: `1px solid ${theme.palette.divider}` },
+    '& .VideoTile-button': {
+      all: 'unset',
+      boxSizing: 'border-box',
+      display: 'flex',
+      alignItems: 'center',
+      width: '100%',
+      height: '100%',
+      cursor: 'pointer',
+      WebkitTapHighlightColor: 'transparent',
+      transition: theme.transitions.create('background-color', {
+        duration: theme.transitions.duration.shortest,
+      }),
+      '&:active': { backgroundColor: theme.palette.action.selected },
+      '&:focus-visible': { backgroundColor: theme.palette.action.focus },
+    },
+    '& .VideoTile-thumbnail': {
+      flex: 'none',
+      width: THUMBNAIL_WIDTH,
+      height: VIDEO_ROW_HEIGHT,
+      backgroundColor: theme.palette.action.hover,
+      overflow: 'hidden',
+    },
+    '& .VideoTile-thumbnail > img': {
+      display: 'block',
+      width: '100%',
+      height: '100%',
+      objectFit: 'cover',
+      opacity: 0,
+      transition: 'opacity 300ms ease-in',
+    },
+    '& .VideoTile-thumbnail > img[data-loaded]': { opacity: 1 },
+    '& .VideoTile-texts': { flex: 1, minWidth: 0, padding: theme.spacing(0, 2) },
+    '& .VideoTile-title': {
+      ...theme.typography.subtitle1,
+      color: theme.palette.text.primary,
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+      lineHeight: 1.35,
+    },
+    '& .VideoTile-channel': {
+      ...theme.typography.body2,
+      color: theme.palette.text.secondary,
+      display: 'block',
+      overflow: 'hidden',
+      whiteSpace: 'nowrap',
+      textOverflow: 'ellipsis',
+    },
+  };
+}
 
 function fadeIn(event: SyntheticEvent<HTMLImageElement>): void {
   // Set on the element itself: a loaded thumbnail is no reason to re-render its row.
@@ -58,7 +83,8 @@ function fadeIn(event: SyntheticEvent<HTMLImageElement>): void {
 /**
  * One row of the playlist: the medium thumbnail, loaded when it nears the screen and faded in, the
  * title in at most two lines and the channel in one. A tap runs `onOpen` with the row's index.
- * Memoised: a new page leaves the rows already listed alone.
+ * Memoised: a new page leaves the rows already listed alone. It draws inside a list styled with
+ * `videoTileStyles`.
  */
 export const VideoTile = memo(function VideoTile({
   video,
@@ -70,12 +96,9 @@ export const VideoTile = memo(function VideoTile({
   readonly onOpen: (index: number) => void;
 }) {
   return (
-    <Row>
-      <ButtonBase
-        onClick={() => onOpen(index)}
-        sx={{ width: '100%', height: '100%', justifyContent: 'flex-start' }}
-      >
-        <Thumbnail>
+    <li className="VideoTile-row">
+      <button type="button" className="VideoTile-button" onClick={() => onOpen(index)}>
+        <span className="VideoTile-thumbnail">
           {video.thumbnailUrl !== undefined && (
             <img
               key={video.thumbnailUrl}
@@ -86,22 +109,12 @@ export const VideoTile = memo(function VideoTile({
               onLoad={fadeIn}
             />
           )}
-        </Thumbnail>
-        <Texts>
-          <Typography variant="subtitle1" component="span" sx={TwoLines}>
-            {video.title}
-          </Typography>
-          <Typography
-            variant="body2"
-            color="text.secondary"
-            component="span"
-            noWrap
-            display="block"
-          >
-            {video.channelTitle}
-          </Typography>
-        </Texts>
-      </ButtonBase>
-    </Row>
+        </span>
+        <span className="VideoTile-texts">
+          <span className="VideoTile-title">{video.title}</span>
+          <span className="VideoTile-channel">{video.channelTitle}</span>
+        </span>
+      </button>
+    </li>
   );
 });
