@@ -226,6 +226,20 @@ test.describe('the playlist page', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
+  test('a refresh that fails leaves an empty list and says nothing', async ({ page }) => {
+    await openPlaylist(page, HARBOUR_WALKS);
+    await expect(rows(page)).toHaveCount(PAGE_SIZE);
+    await controlYoutubeDataApi({ badKey: true });
+    await pullWithMouse(page);
+    await expect.poll(async () => (await youtubeDataApiRequests()).length).toBe(2);
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(
+      page.getByText('There was an error while trying to display pictures.'),
+    ).toHaveCount(0);
+  });
+
   for (const playlist of [
     TEST_PLAYLISTS.quota,
     TEST_PLAYLISTS.malformed,

@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
+import { lighten } from '@mui/material/styles';
 import { useMemo, useRef, useState } from 'react';
 
 import type { YoutubeActivityConfig } from '../../app/config/ActivityConfig';
@@ -124,8 +125,9 @@ function VideoListBody({
           action={
             snack.hasRefresh && (
               <Button
-                color="secondary"
                 size="small"
+                // The action sits on the dark snack bar: a light tint of the accent keeps it legible.
+                sx={{ color: (theme) => lighten(theme.palette.secondary.main, 0.6) }}
                 onClick={() => {
                   setSnack(undefined);
                   void cubit.refreshVideos();
