@@ -1,10 +1,14 @@
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 
 import type { YoutubeActivityConfig } from '../../app/config/ActivityConfig';
 import type { NavigationGate } from '../../navigation/NavigationGate';
 import type { StackNavigator } from '../../platform/navigator/StackNavigator';
 import type { PlaylistVideo } from './PlaylistVideo';
-import { VideoPlayerScreen } from './VideoPlayerScreen';
+
+/** The player's code (the embed controller, the tabs) loads with the first video opened. */
+const VideoPlayerScreen = lazy(async () => ({
+  default: (await import('./VideoPlayerScreen')).VideoPlayerScreen,
+}));
 
 /** What opening the player needs of the navigator: pushing a page route kept alive while covered. */
 export type PageRoutePusher = Pick<StackNavigator, 'push'>;
@@ -21,6 +25,12 @@ export function openVideoPlayer(
   index: number,
 ): void {
   void gate.navigateThroughGate(activity, () =>
-    navigator.push(createElement(VideoPlayerScreen, { activity, videos, index })),
+    navigator.push(
+      createElement(
+        Suspense,
+        { fallback: null },
+        createElement(VideoPlayerScreen, { activity, videos, index }),
+      ),
+    ),
   );
 }

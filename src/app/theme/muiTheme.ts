@@ -132,7 +132,12 @@ export function muiThemeOf(spec: ThemeSpec): Theme {
       text: { primary: cssColor(scheme.onBackground), secondary: 'rgba(0, 0, 0, 0.6)' },
       divider: 'rgba(0, 0, 0, 0.12)',
     },
-    typography: { fontFamily: `Roboto${FALLBACK_FONTS}`, ...typography },
+    // The app's button texts are shown as written ("Try again", "REFRESH"), never re-cased.
+    typography: {
+      fontFamily: `Roboto${FALLBACK_FONTS}`,
+      ...typography,
+      button: { ...typography.button, textTransform: 'none' },
+    },
     shape: { borderRadius: spec.cardShape.radius },
     components: {
       MuiAppBar: { defaultProps: { color: 'transparent' } },
