@@ -127,3 +127,12 @@ export async function watchWorkers(cdp) {
     },
   };
 }
+
+/** Runs one step of a visit; a failure names the step, so "not run" says where it stopped. */
+export async function step(name, action) {
+  try {
+    return await action();
+  } catch (error) {
+    throw new Error(`${name}: ${error instanceof Error ? error.message : error}`, { cause: error });
+  }
+}

@@ -167,6 +167,7 @@ export function dashboardScenario() {
   }
 
   return {
+    id: 'dashboard',
     title: 'Dashboard',
     pages: PAGES,
     figures: [

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { REPO_ROOT } from '../scripts/ensure-deps.mjs';
 import { backToDashboard, tapTile } from './appSteps.mjs';
-import { STEP_TIMEOUT_MS, usedHeapAfterGc, watchWorkers } from './browser.mjs';
+import { step, STEP_TIMEOUT_MS, usedHeapAfterGc, watchWorkers } from './browser.mjs';
 import { makeTextPdf } from './makePdf.mjs';
 
 const DOCUMENT = 'Harbour Map & Guide';
@@ -77,20 +77,24 @@ export function pdfScenario() {
     const before = await heaps();
     await page.evaluate(armTapClock);
     await tapTile(page, DOCUMENT);
-    const paintedAt = await waitForPaintedPage(page, 1);
+    const paintedAt = await step('first page', () => waitForPaintedPage(page, 1));
     const tapAt = await page.evaluate(() => window.__benchTapAt);
     const next = page.getByRole('button', { name: 'Next', exact: true });
     for (let pageNumber = 2; pageNumber <= PAGE_COUNT; pageNumber += 1) {
-      await next.tap();
-      await waitForPaintedPage(page, pageNumber);
+      await step(`page ${pageNumber}`, async () => {
+        await next.tap();
+        await waitForPaintedPage(page, pageNumber);
+      });
     }
     const paged = await heaps();
-    await backToDashboard(page);
+    await step('back', () => backToDashboard(page));
     const left = await heaps();
     // Code loaded on the first open stays; a second round tells that apart from a document kept.
-    await tapTile(page, DOCUMENT);
-    await waitForPaintedPage(page, 1);
-    await backToDashboard(page);
+    await step('second round', async () => {
+      await tapTile(page, DOCUMENT);
+      await waitForPaintedPage(page, 1);
+      await backToDashboard(page);
+    });
     const again = await heaps();
     return {
       firstPagePainted: paintedAt - tapAt,
@@ -106,6 +110,7 @@ export function pdfScenario() {
   }
 
   return {
+    id: 'pdf',
     title: `PDF viewer ("${DOCUMENT}", served as a ${PAGE_COUNT}-page document)`,
     pages: [{ name: 'app', path: '/' }],
     figures: [

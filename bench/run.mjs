@@ -21,14 +21,21 @@ import { median, printScenarioTable } from './report.mjs';
 import { youtubeScenario } from './youtube.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// `BENCH_DEBUG=1`: a scenario that fails prints its stack and leaves a screenshot of its page.
+const DEBUG = Boolean(process.env.BENCH_DEBUG);
 
 /**
- * The scenarios, in the order they run and print. A scenario is `{ title, pages, figures, visits }`
- * with optional `servedFiles(dir)` (extra files for the server, written into `dir`),
+ * The scenarios, in the order they run and print. A scenario is `{ id, title, pages, figures,
+ * visits }` with optional `servedFiles(dir)` (extra files for the server, written into `dir`),
  * `start()` (starts what it needs, such as a fake; resolves to a stop function, or throws when
  * the scenario cannot run yet) and `printNotes({ medians, assetsDir })`.
  */
-const SCENARIOS = [dashboardScenario(), youtubeScenario(), pdfScenario()];
+const ALL_SCENARIOS = [dashboardScenario(), youtubeScenario(), pdfScenario()];
+// `BENCH_ONLY=pdf,youtube` runs just those (by `id`), for working on one of them.
+const ONLY = process.env.BENCH_ONLY?.split(',').map((id) => id.trim());
+const SCENARIOS = ALL_SCENARIOS.filter(
+  (scenario) => ONLY === undefined || ONLY.includes(scenario.id),
+);
 
 function newestChange(path) {
   let stats;
@@ -65,6 +72,13 @@ async function runScenario(scenario, { browser, serverUrl }) {
           for (const [key, value] of Object.entries(values)) {
             (samples[target.name][key] ??= []).push(value);
           }
+        } catch (error) {
+          if (DEBUG) {
+            const path = join(REPO_ROOT, 'test-results', `bench-${scenario.id}-failed.png`);
+            await page.screenshot({ path }).catch(() => {});
+            process.stderr.write(`bench: the page as it was is in ${path}\n`);
+          }
+          throw error;
         } finally {
           await context.close();
         }
@@ -113,7 +127,7 @@ async function main() {
         scenario.printNotes?.({ medians, assetsDir });
       } catch (error) {
         process.stdout.write(`  not run: ${firstLine(error)}\n`);
-        if (process.env.BENCH_DEBUG) process.stderr.write(`${error.stack ?? error}\n`);
+        if (DEBUG) process.stderr.write(`${error.stack ?? error}\n`);
       } finally {
         await stop?.();
       }

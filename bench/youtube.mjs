@@ -187,6 +187,7 @@ export function youtubeScenario() {
   }
 
   return {
+    id: 'youtube',
     title: `YouTube list ("${PLAYLIST}", ${PLAYLIST_LENGTH} videos, flung to the end until all are listed)`,
     pages: [{ name: 'app', path: '/' }],
     figures: [
