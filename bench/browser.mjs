@@ -78,7 +78,8 @@ const WORKER_CALL_TIMEOUT_MS = 5_000;
 /**
  * Follows the page's dedicated workers (attached through `cdp` from now on) so that their heaps can
  * be read too: `Runtime.getHeapUsage` on the page covers its main thread only. Resolves to
- * `{ usedHeapAfterGc() }`, the sum over the live workers (0 while there are none), in bytes.
+ * `{ usedHeapAfterGc() }`, the sum over the live workers (0 while there are none) in bytes, or
+ * NaN where this browser cannot follow workers.
  */
 export async function watchWorkers(cdp) {
   const sessions = new Set();
@@ -96,12 +97,17 @@ export async function watchWorkers(cdp) {
     if (reply.error) waiter.reject(new Error(reply.error.message));
     else waiter.resolve(reply.result);
   });
-  // Workers get their own (unflattened) sessions, which this session relays messages to.
-  await cdp.send('Target.setAutoAttach', {
-    autoAttach: true,
-    waitForDebuggerOnStart: false,
-    flatten: false,
-  });
+  // Workers get their own (unflattened) sessions, which this session relays messages to. That
+  // mode is an old one of the protocol: where a browser no longer has it, worker heaps read n/a.
+  try {
+    await cdp.send('Target.setAutoAttach', {
+      autoAttach: true,
+      waitForDebuggerOnStart: false,
+      flatten: false,
+    });
+  } catch {
+    return { usedHeapAfterGc: async () => Number.NaN };
+  }
   const call = (sessionId, method) =>
     new Promise((resolve, reject) => {
       const id = nextId;
