@@ -35,7 +35,10 @@ function markScroller() {
 /** Runs in the page: the list's position and its video rows (spinner rows left out). */
 function listState() {
   const scroller = document.querySelector('[data-bench-scroller]');
-  const rows = scroller.querySelectorAll('li:not(:has([role="progressbar"]))').length;
+  // Only the rows near the screen exist; each says how many the list holds.
+  const rows = Number(
+    scroller.querySelector('li[aria-setsize]')?.getAttribute('aria-setsize') ?? 0,
+  );
   const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 2;
   return { rows, atEnd, scrollTop: scroller.scrollTop };
 }
@@ -154,7 +157,8 @@ export function youtubeScenario() {
         .waitForFunction(
           (rows) => {
             const scroller = document.querySelector('[data-bench-scroller]');
-            return scroller.querySelectorAll('li:not(:has([role="progressbar"]))').length > rows;
+            const row = scroller.querySelector('li[aria-setsize]');
+            return Number(row?.getAttribute('aria-setsize') ?? 0) > rows;
           },
           state.rows,
           { timeout: NEXT_PAGE_WAIT_MS },

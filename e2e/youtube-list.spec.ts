@@ -18,6 +18,9 @@ const PAGE_SIZE = 15;
 
 const videoList = (page: Page) => page.getByRole('list');
 const rows = (page: Page) => videoList(page).getByRole('button');
+// Only the rows near the visible area are built: a row is looked for by its title.
+const videoRow = (page: Page, n: number, title = 'Harbour walk') =>
+  videoList(page).getByRole('button', { name: new RegExp(`^${title} ${n}\\b`) });
 
 /** Opens a playlist from its dashboard tile (built once scrolled near). */
 async function openPlaylist(page: Page, title: string) {
@@ -106,15 +109,15 @@ test.describe('the playlist page', () => {
       ['playlistId', HARBOUR_WALKS_PLAYLIST_ID],
     ]);
 
+    // Only the rows near the visible area are built, so the list is read by what it shows at its end.
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(2 * PAGE_SIZE);
-    await expect(rows(page).nth(PAGE_SIZE)).toContainText(`Harbour walk ${PAGE_SIZE + 1}`);
+    await expect(videoRow(page, PAGE_SIZE + 1)).toBeAttached();
     const requests = await youtubeDataApiRequests();
     expect(requests).toHaveLength(2);
     expect(requests[1]?.query[0]?.[0]).toBe('pageToken');
 
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(3 * PAGE_SIZE);
+    await expect(videoRow(page, 2 * PAGE_SIZE + 1)).toBeAttached();
     expect(await pageTokens()).toHaveLength(3);
   });
 
@@ -133,9 +136,10 @@ test.describe('the playlist page', () => {
     await openPlaylist(page, HARBOUR_WALKS);
     await expect(rows(page)).toHaveCount(PAGE_SIZE);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(2 * PAGE_SIZE);
+    await expect(videoRow(page, PAGE_SIZE + 1, 'Two pages')).toBeAttached();
     await scrollToEnd(page);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(rows(page).last()).toContainText(`Two pages ${2 * PAGE_SIZE}`);
     expect(await pageTokens()).toEqual([null, expect.any(String)]);
   });
 

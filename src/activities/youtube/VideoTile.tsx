@@ -89,14 +89,17 @@ function fadeIn(event: SyntheticEvent<HTMLImageElement>): void {
 export const VideoTile = memo(function VideoTile({
   video,
   index,
+  count,
   onOpen,
 }: {
   readonly video: PlaylistVideo;
   readonly index: number;
+  /** How many videos the list holds: only the rows near the screen exist, so each row says so. */
+  readonly count: number;
   readonly onOpen: (index: number) => void;
 }) {
   return (
-    <li className="VideoTile-row">
+    <li className="VideoTile-row" aria-setsize={count} aria-posinset={index + 1}>
       <button type="button" className="VideoTile-button" onClick={() => onOpen(index)}>
         <span className="VideoTile-thumbnail">
           {video.thumbnailUrl !== undefined && (
