@@ -7,7 +7,7 @@ test.describe('the built app', () => {
   }) => {
     await page.goto('/');
 
-    await expect(page).toHaveTitle('Old Harbour Stories');
+    await expect(page).toHaveTitle('"Old Harbour Stories"');
     await expect(page.locator('#root > *').first()).toBeAttached();
     expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
     expect(await page.evaluate(() => navigator.maxTouchPoints)).toBeGreaterThan(0);
@@ -19,7 +19,7 @@ test.describe('the built app', () => {
   test('serves an app route that is not a file as the app itself', async ({ page }) => {
     await page.goto('/some/app/route');
 
-    await expect(page).toHaveTitle('Old Harbour Stories');
+    await expect(page).toHaveTitle('"Old Harbour Stories"');
     await expect(page.locator('#root > *').first()).toBeAttached();
   });
 

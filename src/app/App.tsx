@@ -14,6 +14,9 @@ import { buildRouteTable, preloadScreens } from './routes';
 import { FONT_AWESOME_FONT_FACES } from './theme/iconFonts';
 import { muiThemeOf } from './theme/muiTheme';
 
+/** The one supported locale. */
+export const SUPPORTED_LOCALE = 'en-US';
+
 const GLOBAL_STYLES = [
   ...FONT_AWESOME_FONT_FACES,
   { 'html, body, #root': { height: '100%', overscrollBehavior: 'none' } },
@@ -35,6 +38,11 @@ export function RootApp({
       ),
   );
   const { backButton } = services.platform;
+  useEffect(() => {
+    // The app's title as configured (in its quoted form) and its one locale, English (US).
+    document.title = config.title;
+    document.documentElement.lang = SUPPORTED_LOCALE;
+  }, [config]);
   useEffect(() => {
     // The other screens' code is fetched once the first screen is up and the page is idle, so a
     // first tap does not wait for the network.
