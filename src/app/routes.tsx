@@ -12,6 +12,7 @@ import type {
   YoutubeActivityConfig,
 } from './config/ActivityConfig';
 import type { ActivityEntry, AppConfig } from './config/AppConfig';
+import { findEntryByRoute } from './config/AppConfig';
 
 type ScreenModule = () => Promise<Record<string, unknown>>;
 
@@ -75,9 +76,7 @@ function screenOf(activity: ActivityConfig): ReactNode {
  * its own), which must be of the entry's own kind.
  */
 export function buildScreen(entry: ActivityEntry, config: AppConfig): ReactNode {
-  const match =
-    config.activities.find((candidate) => candidate.activity.route === entry.activity.route) ??
-    entry;
+  const match = findEntryByRoute(config, entry.activity.route) ?? entry;
   if (match.activity.kind !== entry.activity.kind) {
     throw new TypeError(
       `Route ${entry.activity.route} holds a ${match.activity.kind} record, not ${entry.activity.kind}`,

@@ -1,5 +1,6 @@
 import type { DashboardActivityConfig } from '../../app/config/ActivityConfig';
 import type { AppConfig } from '../../app/config/AppConfig';
+import { findEntryByRoute } from '../../app/config/AppConfig';
 import type { DashboardItem } from '../../app/config/dashboardItems';
 
 /**
@@ -14,8 +15,7 @@ export function resolveDashboardItems(
   if (dashboard.resolvedItems !== undefined)
     return dashboard.resolvedItems as ReadonlyArray<DashboardItem>;
   const items = dashboard.itemLinks.map((link) => {
-    const entry = config.activities.find((candidate) => candidate.activity.route === link.route);
-    const item = entry?.items.get(link.itemKey);
+    const item = findEntryByRoute(config, link.route)?.items.get(link.itemKey);
     if (item === undefined)
       throw new Error(`No dashboard item ${link.itemKey} under ${link.route}`);
     return item;

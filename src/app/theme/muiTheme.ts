@@ -73,14 +73,25 @@ export function textTheme(spec: ThemeSpec, color: Argb): Record<TypeRole, TextSt
   ) as Record<TypeRole, TextStyleSpec>;
 }
 
-/** The body text theme (on background) and the primary text theme (on the bar colour). */
-export function textThemes(spec: ThemeSpec) {
+type TextThemes = Readonly<Record<'body' | 'primary' | 'accent', Record<TypeRole, TextStyleSpec>>>;
+
+const textThemeCache = new WeakMap<ThemeSpec, TextThemes>();
+
+/**
+ * The body text theme (on background), the primary text theme (on the bar colour) and the accent
+ * one, made once per theme: every tile and page reads them on each render.
+ */
+export function textThemes(spec: ThemeSpec): TextThemes {
+  const cached = textThemeCache.get(spec);
+  if (cached) return cached;
   const scheme = spec.colorScheme;
-  return {
+  const themes: TextThemes = {
     body: textTheme(spec, scheme.onBackground),
     primary: textTheme(spec, onPrimarySurfaceColor(scheme)),
     accent: textTheme(spec, scheme.onSecondary),
   };
+  textThemeCache.set(spec, themes);
+  return themes;
 }
 
 /**
