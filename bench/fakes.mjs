@@ -26,7 +26,7 @@ export async function startFake(file, startName, ...args) {
 }
 
 /**
- * A port that was free a moment ago. The fakes' own ports are fixed and shared with every browser
+ * A port that was free a moment ago. The fakes' own ports are shared with every browser
  * test run on this machine, so the bench runs its fakes elsewhere and routes the app's requests
  * over (see `routePortTo`).
  */

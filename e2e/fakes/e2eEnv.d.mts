@@ -1,11 +1,11 @@
-/** The fixed local ports of the end-to-end run: the app server and one per fake. */
+/** The local ports of the end-to-end run (from `E2E_PORT_BASE`, 47100 by default). */
 export declare const E2E_PORTS: {
-  readonly app: 47100;
-  readonly crashIngest: 47101;
-  readonly youtubeDataApi: 47102;
-  readonly youtubeOrigin: 47103;
-  readonly analytics: 47104;
-  readonly reachability: 47105;
+  readonly app: number;
+  readonly crashIngest: number;
+  readonly youtubeDataApi: number;
+  readonly youtubeOrigin: number;
+  readonly analytics: number;
+  readonly reachability: number;
 };
 
 /** The build settings of the end-to-end app: every host points at a local fake. */

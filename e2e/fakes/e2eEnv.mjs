@@ -1,14 +1,21 @@
 // Plain JavaScript so that the Node scripts (test runner, bench) can read it without a TypeScript
 // loader; e2eEnv.d.mts gives it types for the TypeScript side.
 
-/** The fixed local ports of the end-to-end run: the app server and one per fake. */
+/**
+ * The first of the end-to-end run's ports. `E2E_PORT_BASE` moves the whole block, so that two runs
+ * (two checkouts on one machine) do not collide; the e2e build bakes the ports in, so build and
+ * test with the same value.
+ */
+const PORT_BASE = Number.parseInt(process.env.E2E_PORT_BASE ?? '', 10) || 47100;
+
+/** The local ports of the end-to-end run: the app server and one per fake. */
 export const E2E_PORTS = Object.freeze({
-  app: 47100,
-  crashIngest: 47101,
-  youtubeDataApi: 47102,
-  youtubeOrigin: 47103,
-  analytics: 47104,
-  reachability: 47105,
+  app: PORT_BASE,
+  crashIngest: PORT_BASE + 1,
+  youtubeDataApi: PORT_BASE + 2,
+  youtubeOrigin: PORT_BASE + 3,
+  analytics: PORT_BASE + 4,
+  reachability: PORT_BASE + 5,
 });
 
 const local = (port) => `127.0.0.1:${port}`;

@@ -1,7 +1,7 @@
 import { E2E_PORTS } from './e2eEnv.mjs';
 
 /**
- * The fixed ports of the end-to-end run. The e2e build's settings point at these (e2eEnv.mjs), so a
+ * The ports of the end-to-end run. The e2e build's settings point at these (e2eEnv.mjs), so a
  * fake must listen on its own port and nowhere else.
  */
 export const PORTS = E2E_PORTS;
