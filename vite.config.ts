@@ -2,7 +2,10 @@
 import { readFileSync } from 'node:fs';
 
 import react from '@vitejs/plugin-react';
+import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
 import { defineConfig, loadEnv } from 'vite';
+
+import { createWatchPageProxy, WATCH_PATH } from './scripts/watchPageProxy.mjs';
 
 /** The sample build's settings: `.env.example` fills in every VITE_ value that nothing else sets. */
 function applySampleDefaults(mode: string): void {
@@ -14,21 +17,26 @@ function applySampleDefaults(mode: string): void {
   }
 }
 
+/** The same-origin watch-page path that scripts/serve.mjs serves, for Vite's own servers too. */
+function watchPageProxy(youtubeOrigin: string): Plugin {
+  const mount = (server: ViteDevServer | PreviewServer) => {
+    const handle = createWatchPageProxy({ youtubeOrigin });
+    server.middlewares.use((req, res, next) => {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      if (url.pathname === WATCH_PATH) handle(req, res, url).catch(next);
+      else next();
+    });
+  };
+  return { name: 'watch-page-proxy', configureServer: mount, configurePreviewServer: mount };
+}
+
 export default defineConfig(({ mode }) => {
   applySampleDefaults(mode);
   return {
-    plugins: [react()],
-    // The same-origin watch-page path that scripts/serve.mjs proxies, for the dev server too.
-    server: {
-      proxy: {
-        '/youtube-watch': {
-          target: process.env.VITE_YOUTUBE_ORIGIN,
-          changeOrigin: true,
-          rewrite: (path) => path.replace(/^\/youtube-watch\?/, '/watch?hl=en&'),
-        },
-      },
-    },
-    build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1200 },
+    plugins: [react(), watchPageProxy(process.env.VITE_YOUTUBE_ORIGIN ?? '')],
+    // Hidden: the maps stay in the build output for symbolicating crash reports, but no served
+    // file points at them (and scripts/serve.mjs does not serve them).
+    build: { target: 'es2022', sourcemap: 'hidden', chunkSizeWarningLimit: 1200 },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

@@ -2,10 +2,11 @@
 // Plain Node on purpose: `npm start`, the browser tests and the bench all use it.
 import { createReadStream, existsSync, readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer, request as httpRequest } from 'node:http';
-import { request as httpsRequest } from 'node:https';
+import { createServer } from 'node:http';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { createWatchPageProxy, WATCH_PATH } from './watchPageProxy.mjs';
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -15,7 +16,6 @@ const MIME_TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -33,12 +33,6 @@ const MIME_TYPES = {
   '.ftl': 'text/plain; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
 };
-
-/** The path of the watch-page proxy: browsers cannot read cross-origin watch pages themselves. */
-export const WATCH_PATH = '/youtube-watch';
-const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
-const UPSTREAM_TIMEOUT_MS = 15_000;
-const UPSTREAM_MAX_BYTES = 16 * 1024 * 1024;
 
 /**
  * A build setting as the app was built with it: the environment, then the env files in Vite's
@@ -106,6 +100,11 @@ async function serveStatic(req, res, url, options) {
     sendText(res, 400, 'Bad path');
     return;
   }
+  // Source maps stay in the build output for symbolicating crash reports, not for the public.
+  if (extname(pathname).toLowerCase() === '.map') {
+    sendText(res, 404, 'Not found');
+    return;
+  }
   const extra = options.extraFiles[url.pathname];
   if (extra !== undefined) {
     const stats = await fileStat(extra);
@@ -140,81 +139,12 @@ async function serveStatic(req, res, url, options) {
   sendFile(req, res, path, stats);
 }
 
-function fetchUpstream(target, { insecure, userAgent }) {
-  return new Promise((resolvePage, reject) => {
-    const request = target.protocol === 'https:' ? httpsRequest : httpRequest;
-    const req = request(
-      target,
-      {
-        method: 'GET',
-        headers: { Accept: 'text/html', 'Accept-Language': 'en', 'User-Agent': userAgent },
-        timeout: UPSTREAM_TIMEOUT_MS,
-        // Only the browser tests set this, for their fake's self-signed certificate.
-        ...(target.protocol === 'https:' ? { rejectUnauthorized: !insecure } : {}),
-      },
-      (res) => {
-        const chunks = [];
-        let size = 0;
-        res.on('data', (chunk) => {
-          size += chunk.length;
-          if (size > UPSTREAM_MAX_BYTES) req.destroy(new Error('watch page too large'));
-          else chunks.push(chunk);
-        });
-        res.on('end', () =>
-          resolvePage({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }),
-        );
-        res.on('error', reject);
-      },
-    );
-    req.on('timeout', () => req.destroy(new Error('watch page timed out')));
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-async function proxyWatchPage(req, res, url, options) {
-  if (req.method !== 'GET') {
-    sendText(res, 405, 'Method not allowed', { Allow: 'GET' });
-    return;
-  }
-  const id = url.searchParams.get('v');
-  if (id === null || !VIDEO_ID.test(id)) {
-    sendText(res, 400, 'Bad video id');
-    return;
-  }
-  if (options.youtubeOrigin === '') {
-    sendText(res, 502, 'No YouTube origin is configured');
-    return;
-  }
-  const target = new URL(`${options.youtubeOrigin.replace(/\/+$/, '')}/watch?v=${id}&hl=en`);
-  let page;
-  try {
-    page = await fetchUpstream(target, {
-      insecure: options.insecureUpstream,
-      userAgent: req.headers['user-agent'] ?? 'Mozilla/5.0',
-    });
-  } catch (error) {
-    sendText(res, 502, `Watch page unreachable: ${error.message}`);
-    return;
-  }
-  // A redirect (a consent page, say) carries no player data either, so it is a failure too.
-  if (page.status !== 200) {
-    sendText(res, 502, `Watch page answered ${page.status}`);
-    return;
-  }
-  res.writeHead(200, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Content-Length': page.body.length,
-    'Cache-Control': 'no-store',
-  });
-  res.end(page.body);
-}
-
 /**
  * Serves the built app in `root` on 127.0.0.1:`port` (0 picks a free port) and resolves once it
  * listens. `extraFiles` maps more URL paths to files outside the folder (the bench's blank page).
  * `youtubeOrigin` defaults to the build setting VITE_YOUTUBE_ORIGIN; `insecureUpstream` (default:
- * env E2E_INSECURE_UPSTREAM=1) accepts a self-signed certificate from that origin.
+ * env E2E_INSECURE_UPSTREAM=1) accepts a self-signed certificate from that origin;
+ * `watchPageLimits` overrides fields of the watch-page proxy's `WATCH_PAGE_LIMITS`.
  */
 export async function startServer({
   root,
@@ -223,16 +153,22 @@ export async function startServer({
   youtubeOrigin = buildSetting('VITE_YOUTUBE_ORIGIN'),
   insecureUpstream = process.env.E2E_INSECURE_UPSTREAM === '1',
   extraFiles = {},
+  watchPageLimits = {},
 }) {
-  const options = { root: resolve(root), youtubeOrigin, insecureUpstream, extraFiles };
+  const options = { root: resolve(root), extraFiles };
   if (!existsSync(join(options.root, 'index.html'))) {
     throw new Error(`${options.root} holds no built app (no index.html): build it first`);
   }
+  const proxyWatchPage = createWatchPageProxy({
+    youtubeOrigin,
+    insecureUpstream,
+    limits: watchPageLimits,
+  });
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const handled =
       url.pathname === WATCH_PATH
-        ? proxyWatchPage(req, res, url, options)
+        ? proxyWatchPage(req, res, url)
         : req.method === 'GET' || req.method === 'HEAD'
           ? serveStatic(req, res, url, options)
           : Promise.resolve(sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' }));
