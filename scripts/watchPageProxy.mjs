@@ -1,5 +1,5 @@
 // The same-origin copy of YouTube's watch pages that the web build reads descriptions from.
-// Plain Node: scripts/serve.mjs and Vite's dev server (vite.config.ts) both mount it.
+// Plain Node: scripts/serve.mjs and Vite's own servers (vite.config.ts) both mount it.
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 
@@ -191,13 +191,13 @@ export function createWatchPageProxy({ youtubeOrigin, insecureUpstream = false, 
     inFlight += 1;
     const deadline = new AbortController();
     const timer = setTimeout(() => {
-      deadline.abort(new Error('watch page timed out'));
+      deadline.abort();
       if (res.headersSent) res.destroy();
     }, settings.deadlineMs);
     res.once('close', () => {
       inFlight -= 1;
       clearTimeout(timer);
-      deadline.abort(new Error('the client went away'));
+      deadline.abort();
     });
     let page;
     try {
