@@ -1,16 +1,13 @@
+import { readdirSync } from 'node:fs';
+
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const PLATFORM_ONLY_IMPORTS = [
-  '@capacitor/*',
-  '@capacitor-community/*',
-  '@sentry/*',
-  'pdfjs-dist',
-  'pdfjs-dist/*',
-];
+import { floorBlocks } from './eslint.floors.js';
+
 const PLATFORM_ONLY_GLOBALS = [
   'localStorage',
   'fetch',
@@ -23,6 +20,12 @@ const PLATFORM_ONLY_GLOBALS = [
   name,
   message: 'Only src/platform/** may touch this browser API; go through a platform interface.',
 }));
+
+const ACTIVITIES = readdirSync(new URL('./src/activities', import.meta.url), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map((entry) => entry.name);
 
 export default tseslint.config(
   {
@@ -58,7 +61,6 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: PLATFORM_ONLY_IMPORTS }],
       'no-restricted-globals': [
         'error',
         ...PLATFORM_ONLY_GLOBALS,
@@ -68,4 +70,5 @@ export default tseslint.config(
       'no-console': 'error',
     },
   },
+  ...floorBlocks(ACTIVITIES),
 );

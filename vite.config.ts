@@ -39,7 +39,7 @@ export default defineConfig(({ mode }) => {
     build: { target: 'es2022', sourcemap: 'hidden', chunkSizeWarningLimit: 1200 },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', '*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
     },

@@ -3,15 +3,16 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/lato/700.css';
 
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { RootApp } from './app/App';
-import { fillAppConfig } from './app/config/fillAppConfig';
-import { createServices } from './app/createServices';
-import { setDebugPrint, silentDebugPrint } from './app/debugPrint';
-import { settings } from './app/settings';
-import { guardedMain, installGuardedZone } from './app/startup';
+import { fillAppConfig } from './config/fillAppConfig';
+import { settings } from './config/settings';
 import { createPlatform } from './platform';
+import { RootApp } from './root/App';
+import { createServices } from './root/createServices';
+import { guardedMain, installGuardedZone } from './root/startup';
+import { setDebugPrint, silentDebugPrint } from './support/debugPrint';
 
 setDebugPrint(silentDebugPrint);
 const config = fillAppConfig();
@@ -23,5 +24,7 @@ installGuardedZone(window, platform);
 void guardedMain(config, platform, (appConfig) => {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  createRoot(container).render(<RootApp config={appConfig} services={services} />);
+  const app = <RootApp config={appConfig} services={services} />;
+  // Development runs every effect twice, so a screen that leaks or starts work twice shows early.
+  createRoot(container).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
 });

@@ -5,20 +5,11 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
 
-import type {
-  AppBarAction,
-  AppBarActionContext,
-  ImageDecoration,
-} from '../app/config/ActivityConfig';
-import {
-  appBarElevation,
-  appBarTitleTextTheme,
-  cssColor,
-  textStyleCss,
-} from '../app/theme/muiTheme';
+import type { AppBarAction, AppBarActionContext, ImageDecoration } from '../config/ActivityConfig';
 import { useCubit, useCubitState } from '../lib/cubit/useCubit';
-import { useBackGuard, useNavigator } from '../platform/navigator/NavigatorView';
+import { appBarElevation, appBarTitleTextTheme, cssColor, textStyleCss } from '../theme/muiTheme';
 import { AppIcon } from './AppIcon';
+import { useBackGuard, useNavigator } from './router/NavigatorView';
 import { handleSearchBackPress } from './search/handleSearchBackPress';
 import { SearchField } from './search/SearchField';
 import { SearchToggle } from './search/SearchToggle';
@@ -59,7 +50,7 @@ export interface AppBarAreaProps {
  */
 export function AppBarArea(props: AppBarAreaProps) {
   const theme = useTheme();
-  const spec = theme.appSpec;
+  const data = theme.appTheme;
   const navigator = useNavigator();
   const toggle = useCubit(() => new SearchToggle());
   const toggleState = useCubitState(toggle);
@@ -69,8 +60,8 @@ export function AppBarArea(props: AppBarAreaProps) {
   useBackGuard(() => handleSearchBackPress(toggle, lastBuilt.current));
 
   const context: AppBarActionContext = { pushNamed: (route) => navigator.pushNamed(route) };
-  const elevation = appBarElevation(spec);
-  const iconColor = cssColor(spec.appBar.iconColor);
+  const elevation = appBarElevation(data);
+  const iconColor = cssColor(data.appBar.iconColor);
   const isOpen = toggleState.kind !== 'SearchClosed';
 
   let leading: ReactNode = null;
@@ -111,7 +102,7 @@ export function AppBarArea(props: AppBarAreaProps) {
         paddingTop: STATUS_BAR,
         height: `calc(${TOOLBAR_HEIGHT}px + ${STATUS_BAR})`,
         boxSizing: 'border-box',
-        backgroundColor: cssColor(spec.appBar.color),
+        backgroundColor: cssColor(data.appBar.color),
         boxShadow: elevation === 0 ? 'none' : STANDARD_SHADOW,
         zIndex: 2,
         color: iconColor,
@@ -136,7 +127,7 @@ export function AppBarArea(props: AppBarAreaProps) {
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
-                ...textStyleCss(appBarTitleTextTheme(spec)),
+                ...textStyleCss(appBarTitleTextTheme(data)),
               }}
             >
               {props.title}
@@ -245,7 +236,7 @@ function SearchPanel({ open, children }: { readonly open: boolean; readonly chil
         display: 'flex',
         alignItems: 'center',
         backgroundColor: '#ffffff',
-        borderBottom: `0.3px solid ${cssColor(theme.appSpec.colorScheme.onBackground)}`,
+        borderBottom: `0.3px solid ${cssColor(theme.appTheme.colorScheme.onBackground)}`,
         clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 100% 0 0)',
         transition: 'clip-path 400ms cubic-bezier(0.25, 0.1, 0.25, 1)',
       }}

@@ -7,13 +7,13 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 
-import type { MenuConfig, MenuItem } from '../app/config/AppConfig';
-import { ABOUT_ROUTE, materialIcon } from '../app/config/standardActions';
-import { cssColor, textStyleCss, textThemes } from '../app/theme/muiTheme';
-import { useNavigator } from '../platform/navigator/NavigatorView';
+import type { MenuConfig, MenuItem } from '../config/AppConfig';
+import { ABOUT_ROUTE, materialIcon } from '../config/standardActions';
 import { useServices } from '../services/Services';
+import { cssColor, textStyleCss, textThemes } from '../theme/muiTheme';
 import { AppIcon } from './AppIcon';
 import { buildBackgroundDecoration } from './backgroundDecoration';
+import { useNavigator } from './router/NavigatorView';
 
 /**
  * The side menu of pages whose leading kind is "drawer": a header, the items, a separator and the
@@ -30,8 +30,8 @@ export function AppDrawer({
   readonly onClose: () => void;
 }) {
   const theme = useTheme();
-  const scheme = theme.appSpec.colorScheme;
-  const primaryText = textThemes(theme.appSpec).primary;
+  const scheme = theme.appTheme.colorScheme;
+  const primaryText = textThemes(theme.appTheme).primary;
   const navigator = useNavigator();
   const { gate } = useServices();
 

@@ -2,8 +2,8 @@ import 'material-icons/iconfont/filled.css';
 
 import type { CSSProperties } from 'react';
 
-import type { IconRef } from '../app/config/ActivityConfig';
-import { FONT_AWESOME_FACES, MATERIAL_LIGATURES } from '../app/theme/iconFonts';
+import type { IconRef } from '../config/ActivityConfig';
+import { FONT_AWESOME_FACES, MATERIAL_LIGATURES } from '../theme/iconFonts';
 
 /**
  * An icon of the configuration, drawn from its icon font at the given size. Decorative: the button

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import type { ActivityConfig } from '../app/config/ActivityConfig';
-import { fillAppConfig } from '../app/config/fillAppConfig';
+import type { ActivityConfig } from '../config/ActivityConfig';
+import { fillAppConfig } from '../config/fillAppConfig';
 import { FakePermissions } from '../platform/permissions/fake';
 import type { NavigationListener, ProceedNavigation } from './NavigationGate';
 import { NavigationGate } from './NavigationGate';

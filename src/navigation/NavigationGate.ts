@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../app/config/ActivityConfig';
+import type { ActivityConfig } from '../config/ActivityConfig';
 import type { PermissionRequester } from '../platform/permissions';
 
 /** The step that tells every listener of a navigation and then performs it. */

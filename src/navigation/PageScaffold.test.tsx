@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import type { AppBarAction, HtmlArchiveActivityConfig } from '../app/config/ActivityConfig';
-import { fillAppConfig } from '../app/config/fillAppConfig';
-import { ABOUT_ACTION } from '../app/config/standardActions';
+import type { AppBarAction, HtmlArchiveActivityConfig } from '../config/ActivityConfig';
+import { fillAppConfig } from '../config/fillAppConfig';
+import { ABOUT_ACTION } from '../config/standardActions';
 import { renderScreen } from '../test/renderScreen';
 import { PageScaffold } from './PageScaffold';
 import { handleSearchBackPress } from './search/handleSearchBackPress';

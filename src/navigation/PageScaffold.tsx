@@ -2,16 +2,16 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 
-import type { ActivityConfig } from '../app/config/ActivityConfig';
-import { useAppConfig } from '../app/config/AppConfigContext';
-import { muiThemeOf } from '../app/theme/muiTheme';
+import type { ActivityConfig } from '../config/ActivityConfig';
+import { useAppConfig } from '../config/AppConfigContext';
 import { useCubit } from '../lib/cubit/useCubit';
-import { useNavigator } from '../platform/navigator/NavigatorView';
 import { useServices } from '../services/Services';
+import { muiThemeOf } from '../theme/muiTheme';
 import { AppBarArea } from './AppBarArea';
 import { AppDrawer } from './AppDrawer';
 import { buildBackgroundDecoration } from './backgroundDecoration';
 import { openActivity } from './NavigationGate';
+import { useNavigator } from './router/NavigatorView';
 import { searchActivities } from './search/searchActivities';
 import { SearchCubit } from './search/SearchCubit';
 import { SearchResultsLayer } from './search/SearchResultsLayer';
@@ -40,16 +40,16 @@ export function PageScaffold({
   const [drawerOpen, setDrawerOpen] = useState(false);
   usePostFrameRatePromptCheck();
 
-  const spec = page.pageTheme ?? config.theme;
+  const themeData = page.pageTheme ?? config.theme;
   const hasDrawer = page.leadingKind === 'drawer';
   const search = useCubit(() => new SearchCubit((query) => searchActivities(query, config)));
   const bannerSlot = services.buildBannerSlot(page);
 
   return (
-    <ThemeProvider theme={muiThemeOf(spec)}>
+    <ThemeProvider theme={muiThemeOf(themeData)}>
       <div
         style={{
-          ...buildBackgroundDecoration(spec.colorScheme.background, page.backgroundImage),
+          ...buildBackgroundDecoration(themeData.colorScheme.background, page.backgroundImage),
           height: '100%',
         }}
       >

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 
-import type { AssetImage } from '../app/config/ActivityConfig';
-import { assetUrl } from '../app/config/assetPaths';
-import { cssColor } from '../app/theme/muiTheme';
-import type { Argb } from '../app/theme/themeSpec';
+import type { AssetImage } from '../config/ActivityConfig';
+import { assetUrl } from '../config/assetPaths';
+import { cssColor } from '../theme/muiTheme';
+import type { Argb } from '../theme/themeData';
 
 /**
  * A box filled with the colour and, when an image is given, the image over it: covering the box

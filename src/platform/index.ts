@@ -15,12 +15,15 @@ import { sentryCrashReporter } from './crashReporter/browser';
 import type { Device, DeviceOs } from './device';
 import { browserDevice } from './device/browser';
 import { capacitorDevice } from './device/capacitor';
+import type { SessionHistory } from './history';
+import { browserHistory } from './history/browser';
 import type { HttpClient } from './http';
 import { browserHttpClient } from './http/browser';
 import type { AppLifecycle } from './lifecycle';
 import { browserLifecycle } from './lifecycle/browser';
 import { capacitorLifecycle } from './lifecycle/capacitor';
 import type { NativeAnalytics } from './nativeAnalytics';
+import { browserNativeAnalytics } from './nativeAnalytics/browser';
 import { capacitorNativeAnalytics } from './nativeAnalytics/capacitor';
 import type { PdfRenderer } from './pdf';
 import { browserPdfRenderer } from './pdf/browser';
@@ -38,6 +41,8 @@ import { browserShareSheet } from './share/browser';
 import { capacitorShareSheet } from './share/capacitor';
 import type { UrlLauncher } from './urlLauncher';
 import { browserUrlLauncher } from './urlLauncher/browser';
+import type { PageProbe } from './webView';
+import { browserPageProbe } from './webView/browser';
 import type { YoutubePageClient } from './youtubePage';
 import { directWatchPage, httpYoutubePage, PROXIED_WATCH_PAGE } from './youtubePage/browser';
 import type { YoutubePlayer } from './youtubePlayer';
@@ -57,12 +62,15 @@ export interface Platform {
   readonly share: ShareSheet;
   readonly lifecycle: AppLifecycle;
   readonly backButton: BackButton;
+  readonly history: SessionHistory;
   readonly permissions: PermissionRequester;
   readonly assets: AssetReader;
   readonly pdf: PdfRenderer;
   readonly screen: ScreenMetrics;
   readonly youtubePlayer: YoutubePlayer;
   readonly youtubePage: YoutubePageClient;
+  /** Checks a web view's page before the frame goes to it. */
+  readonly pageProbe: PageProbe;
 }
 
 /** What the platform needs from the build's settings. */
@@ -78,7 +86,6 @@ export function createPlatform(settings: PlatformSettings): Platform {
     http: browserHttpClient,
     reachability: browserReachability(settings.reachabilityUrl),
     urlLauncher: browserUrlLauncher,
-    nativeAnalytics: capacitorNativeAnalytics,
     crashReporter: sentryCrashReporter,
     share: browserShareSheet,
     permissions: browserPermissions,
@@ -86,6 +93,9 @@ export function createPlatform(settings: PlatformSettings): Platform {
     pdf: browserPdfRenderer(browserAssetReader),
     screen: browserScreenMetrics,
     youtubePlayer: browserYoutubePlayer,
+    // A Capacitor app is a web page too: its web view keeps the same session history.
+    history: browserHistory,
+    pageProbe: browserPageProbe,
   };
   if (!Capacitor.isNativePlatform()) {
     return {
@@ -95,6 +105,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
       device: browserDevice,
       lifecycle: browserLifecycle,
       backButton: browserBackButton,
+      nativeAnalytics: browserNativeAnalytics,
       youtubePage: httpYoutubePage(browserHttpClient, PROXIED_WATCH_PAGE),
     };
   }
@@ -106,6 +117,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
     device: capacitorDevice(os),
     lifecycle: capacitorLifecycle,
     backButton: capacitorBackButton,
+    nativeAnalytics: capacitorNativeAnalytics,
     share: capacitorShareSheet,
     // Capacitor's HTTP plug-in patches fetch, so native builds read the watch page directly.
     youtubePage: httpYoutubePage(browserHttpClient, directWatchPage(settings.youtubeOrigin)),

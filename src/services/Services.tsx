@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
 
-import type { ActivityConfig } from '../app/config/ActivityConfig';
-import type { ReportException } from '../app/crashReports';
-import type { DebugPrintHook } from '../app/debugPrint';
-import type { Settings } from '../app/settings';
+import type { ActivityConfig } from '../config/ActivityConfig';
+import type { Settings } from '../config/settings';
 import type { NavigationGate } from '../navigation/NavigationGate';
 import type { Platform } from '../platform';
+import type { ReportException } from '../support/crashReports';
+import type { DebugPrintHook } from '../support/debugPrint';
 
 /**
  * The process-wide services, built once by start-up and handed to the views. Services created on

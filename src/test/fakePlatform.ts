@@ -5,6 +5,7 @@ import { FakeClock } from '../platform/clock/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeCrashReporter } from '../platform/crashReporter/fake';
 import { FakeDevice } from '../platform/device/fake';
+import { FakeHistory } from '../platform/history/fake';
 import { FakeHttpClient } from '../platform/http/fake';
 import { FakeLifecycle } from '../platform/lifecycle/fake';
 import { FakeNativeAnalytics } from '../platform/nativeAnalytics/fake';
@@ -15,6 +16,7 @@ import { FakeReachability } from '../platform/reachability/fake';
 import { FakeScreenMetrics } from '../platform/screen/fake';
 import { FakeShareSheet } from '../platform/share/fake';
 import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
+import { FakePageProbe } from '../platform/webView/fake';
 import { FakeYoutubePage } from '../platform/youtubePage/fake';
 import { FakeYoutubePlayer } from '../platform/youtubePlayer/fake';
 
@@ -39,7 +41,9 @@ export function fakePlatform(overrides: { device?: FakeDevice } = {}) {
     screen: new FakeScreenMetrics(),
     youtubePlayer: new FakeYoutubePlayer(),
     youtubePage: new FakeYoutubePage(),
+    history: new FakeHistory(),
+    pageProbe: new FakePageProbe(),
   };
-  const platform: Platform = { ...fakes, preferences: fakes.preferences.api };
+  const platform: Platform = fakes;
   return { platform, fakes };
 }

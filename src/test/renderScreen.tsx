@@ -1,18 +1,19 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { StrictMode } from 'react';
 
-import type { AppConfig } from '../app/config/AppConfig';
-import { AppConfigProvider } from '../app/config/AppConfigContext';
-import { fillAppConfig } from '../app/config/fillAppConfig';
-import { settings } from '../app/settings';
-import { muiThemeOf } from '../app/theme/muiTheme';
+import type { AppConfig } from '../config/AppConfig';
+import { AppConfigProvider } from '../config/AppConfigContext';
+import { fillAppConfig } from '../config/fillAppConfig';
+import { settings } from '../config/settings';
 import { NavigationGate } from '../navigation/NavigationGate';
-import { NavigatorView } from '../platform/navigator/NavigatorView';
-import type { RouteBuilder } from '../platform/navigator/StackNavigator';
-import { StackNavigator } from '../platform/navigator/StackNavigator';
+import { NavigatorView } from '../navigation/router/NavigatorView';
+import type { RouteBuilder } from '../navigation/router/StackNavigator';
+import { StackNavigator } from '../navigation/router/StackNavigator';
 import type { Services } from '../services/Services';
 import { ServicesProvider } from '../services/Services';
+import { muiThemeOf } from '../theme/muiTheme';
 import { fakePlatform } from './fakePlatform';
 
 const HOME = '/test-home';
@@ -51,14 +52,17 @@ export function renderScreen(
     routes.set(entry.activity.route, () => <p>page {entry.activity.route}</p>);
   }
   const navigator = new StackNavigator(routes, HOME);
+  // StrictMode as in development: effects run twice, so a screen that leaks or starts twice shows.
   const result = render(
-    <AppConfigProvider config={config}>
-      <ServicesProvider services={services}>
-        <ThemeProvider theme={muiThemeOf(config.theme)}>
-          <NavigatorView navigator={navigator} />
-        </ThemeProvider>
-      </ServicesProvider>
-    </AppConfigProvider>,
+    <StrictMode>
+      <AppConfigProvider config={config}>
+        <ServicesProvider services={services}>
+          <ThemeProvider theme={muiThemeOf(config.theme)}>
+            <NavigatorView navigator={navigator} />
+          </ThemeProvider>
+        </ServicesProvider>
+      </AppConfigProvider>
+    </StrictMode>,
   );
   return { ...result, config, services, fakes, navigator, gate, reports, debugLines };
 }

@@ -3,14 +3,14 @@ import Link from '@mui/material/Link';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 
-import type { AboutActivityConfig } from '../../app/config/ActivityConfig';
-import type { AppConfig } from '../../app/config/AppConfig';
-import { useAppConfig } from '../../app/config/AppConfigContext';
-import { openUrl } from '../../app/openUrl';
-import { cssColor, textStyleCss, textThemes } from '../../app/theme/muiTheme';
+import type { AboutActivityConfig } from '../../config/ActivityConfig';
+import type { AppConfig } from '../../config/AppConfig';
+import { useAppConfig } from '../../config/AppConfigContext';
 import { PageScaffold } from '../../navigation/PageScaffold';
-import { useNavigator } from '../../platform/navigator/NavigatorView';
+import { useNavigator } from '../../navigation/router/NavigatorView';
 import { useServices } from '../../services/Services';
+import { openUrl } from '../../support/openUrl';
+import { cssColor, textStyleCss, textThemes } from '../../theme/muiTheme';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 
 export const DEVELOPERS_PAGE = "DEVELOPER'S PAGE";
@@ -35,7 +35,9 @@ export function AboutScreen({ activity }: { readonly activity: AboutActivityConf
   const navigator = useNavigator();
   const theme = useTheme();
   const hasBackground = activity.backgroundImage !== undefined;
-  const texts = hasBackground ? textThemes(theme.appSpec).primary : textThemes(theme.appSpec).body;
+  const texts = hasBackground
+    ? textThemes(theme.appTheme).primary
+    : textThemes(theme.appTheme).body;
   const color = cssColor(texts.body1.color ?? 0xff000000);
   const launch = (url: string) => void openUrl(platform.urlLauncher, url);
 

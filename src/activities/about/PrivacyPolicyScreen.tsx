@@ -1,8 +1,9 @@
-import type { AboutActivityConfig } from '../../app/config/ActivityConfig';
-import { copyAboutActivityConfig } from '../../app/config/ActivityConfig';
+import type { AboutActivityConfig } from '../../config/ActivityConfig';
+import { copyAboutActivityConfig } from '../../config/ActivityConfig';
 import { PageScaffold } from '../../navigation/PageScaffold';
 import type { WebViewOptions } from '../../platform/webView';
 import { WebView } from '../../platform/webView/WebView';
+import { useServices } from '../../services/Services';
 import { showErrorPage } from '../shared/showErrorPage';
 
 /** Media may start without a tap; everything else keeps the web view's defaults. */
@@ -13,6 +14,7 @@ const PRIVACY_WEB_VIEW_OPTIONS: WebViewOptions = { mediaPlaybackRequiresUserGest
  * bar has a back button and the About page's own actions (none in this build).
  */
 export function PrivacyPolicyScreen({ activity }: { readonly activity: AboutActivityConfig }) {
+  const { platform } = useServices();
   const page = copyAboutActivityConfig(activity, {
     actions: [...(activity.ownActions ?? [])],
     leadingKind: 'backButton',
@@ -24,6 +26,7 @@ export function PrivacyPolicyScreen({ activity }: { readonly activity: AboutActi
         <WebView
           initialUrl={activity.privacyPolicyUrl}
           title="Terms & Conditions"
+          probe={platform.pageProbe}
           options={PRIVACY_WEB_VIEW_OPTIONS}
           onLoadError={(controller) => void showErrorPage(controller)}
         />

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
-import type { GridCell } from '../../app/config/ActivityConfig';
-import type { DashboardItem } from '../../app/config/dashboardItems';
+import type { GridCell } from '../../config/ActivityConfig';
+import type { DashboardItem } from '../../config/dashboardItems';
 
 /** How far ahead of the visible area cells are built. */
 const BUILD_AHEAD = '400px';

@@ -1,18 +1,18 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useMemo, useState } from 'react';
 
-import type { DashboardActivityConfig } from '../../app/config/ActivityConfig';
-import { useAppConfig } from '../../app/config/AppConfigContext';
-import type { DashboardItem } from '../../app/config/dashboardItems';
-import { openUrl } from '../../app/openUrl';
-import { muiThemeOf } from '../../app/theme/muiTheme';
+import type { DashboardActivityConfig } from '../../config/ActivityConfig';
+import { useAppConfig } from '../../config/AppConfigContext';
+import type { DashboardItem } from '../../config/dashboardItems';
 import { assertNever } from '../../lib/sameValue';
 import { AppDrawer } from '../../navigation/AppDrawer';
 import { buildBackgroundDecoration } from '../../navigation/backgroundDecoration';
 import { openActivity } from '../../navigation/NavigationGate';
+import { useNavigator } from '../../navigation/router/NavigatorView';
 import { usePostFrameRatePromptCheck } from '../../navigation/usePostFrameRatePromptCheck';
-import { useNavigator } from '../../platform/navigator/NavigatorView';
 import { useServices } from '../../services/Services';
+import { openUrl } from '../../support/openUrl';
+import { muiThemeOf } from '../../theme/muiTheme';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardTile } from './DashboardTile';
 import { resolveDashboardItems } from './resolveDashboardItems';
@@ -30,7 +30,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   const [drawerOpen, setDrawerOpen] = useState(false);
   usePostFrameRatePromptCheck();
 
-  const spec = activity.pageTheme ?? config.theme;
+  const themeData = activity.pageTheme ?? config.theme;
   const items = useMemo(() => resolveDashboardItems(activity, config), [activity, config]);
   const { gate, platform } = services;
 
@@ -56,10 +56,10 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   );
 
   return (
-    <ThemeProvider theme={muiThemeOf(spec)}>
+    <ThemeProvider theme={muiThemeOf(themeData)}>
       <div
         style={{
-          ...buildBackgroundDecoration(spec.colorScheme.background, activity.backgroundImage),
+          ...buildBackgroundDecoration(themeData.colorScheme.background, activity.backgroundImage),
           height: '100%',
         }}
       >

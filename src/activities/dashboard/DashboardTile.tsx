@@ -2,9 +2,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 
-import { assetUrl } from '../../app/config/assetPaths';
-import type { TileCommon } from '../../app/config/dashboardItems';
-import { cssColor, textStyleCss, textThemes } from '../../app/theme/muiTheme';
+import { assetUrl } from '../../config/assetPaths';
+import type { TileCommon } from '../../config/dashboardItems';
+import { cssColor, textStyleCss, textThemes } from '../../theme/muiTheme';
 
 /** The least height of the text band at the bottom of a card. */
 const TEXT_BAND_MIN_HEIGHT = 67;
@@ -21,8 +21,8 @@ export const DashboardTile = memo(function DashboardTile({
   readonly onTap: () => void;
 }) {
   const theme = useTheme();
-  const body = textThemes(theme.appSpec).body;
-  const onSurface = theme.appSpec.colorScheme.onSurface;
+  const body = textThemes(theme.appTheme).body;
+  const onSurface = theme.appTheme.colorScheme.onSurface;
   const titleStyle = tile.titleStyle ?? { ...body.headline6, color: onSurface };
   const subtitleStyle = tile.subtitleStyle ?? { ...body.subtitle2, color: onSurface };
   const { margin, shape } = tile;

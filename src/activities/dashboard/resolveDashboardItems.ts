@@ -1,7 +1,7 @@
-import type { DashboardActivityConfig } from '../../app/config/ActivityConfig';
-import type { AppConfig } from '../../app/config/AppConfig';
-import { findEntryByRoute } from '../../app/config/AppConfig';
-import type { DashboardItem } from '../../app/config/dashboardItems';
+import type { DashboardActivityConfig } from '../../config/ActivityConfig';
+import type { AppConfig } from '../../config/AppConfig';
+import { findEntryByRoute } from '../../config/AppConfig';
+import type { DashboardItem } from '../../config/dashboardItems';
 
 /**
  * The dashboard's items in display order, resolved once per process: the first call stores the

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 
-import type { HtmlArchiveActivityConfig } from '../../app/config/ActivityConfig';
-import { useAppConfig } from '../../app/config/AppConfigContext';
+import type { HtmlArchiveActivityConfig } from '../../config/ActivityConfig';
+import { useAppConfig } from '../../config/AppConfigContext';
 import { PageScaffold } from '../../navigation/PageScaffold';
-import { useBackGuard, useNavigator } from '../../platform/navigator/NavigatorView';
+import { useBackGuard, useNavigator } from '../../navigation/router/NavigatorView';
 import type { NavigationRequest, WebViewController, WebViewOptions } from '../../platform/webView';
 import { WebView } from '../../platform/webView/WebView';
 import { useServices } from '../../services/Services';
@@ -48,6 +48,7 @@ export function HtmlArchiveScreen({ activity }: { readonly activity: HtmlArchive
         <WebView
           initialFile={activity.entryPage}
           title={activity.title}
+          probe={platform.pageProbe}
           options={ARCHIVE_WEB_VIEW_OPTIONS}
           onCreated={(created) => {
             controller.current = created;

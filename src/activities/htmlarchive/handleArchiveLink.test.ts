@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import type { AppConfig } from '../../app/config/AppConfig';
-import { fillAppConfig } from '../../app/config/fillAppConfig';
-import { ROUTES } from '../../app/config/generated/ids';
+import type { AppConfig } from '../../config/AppConfig';
+import { fillAppConfig } from '../../config/fillAppConfig';
+import { ROUTES } from '../../config/generated/ids';
 import { NavigationGate } from '../../navigation/NavigationGate';
 import { makeNavigationRequest } from '../../platform/webView/navigationRequest';
 import { fakePlatform } from '../../test/fakePlatform';

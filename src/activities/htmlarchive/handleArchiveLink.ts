@@ -1,12 +1,12 @@
-import type { AppConfig } from '../../app/config/AppConfig';
-import { findEntryByRoute } from '../../app/config/AppConfig';
-import { isShippedAssetPath } from '../../app/config/assetPaths';
-import type { DebugPrintHook } from '../../app/debugPrint';
-import { openUrl } from '../../app/openUrl';
+import type { AppConfig } from '../../config/AppConfig';
+import { findEntryByRoute } from '../../config/AppConfig';
+import { isShippedAssetPath } from '../../config/assetPaths';
 import type { NamedRoutePusher, NavigationGate } from '../../navigation/NavigationGate';
 import { openActivity } from '../../navigation/NavigationGate';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 import type { NavigationDecision, NavigationRequest } from '../../platform/webView';
+import type { DebugPrintHook } from '../../support/debugPrint';
+import { openUrl } from '../../support/openUrl';
 
 /** The app-internal link scheme, in the two letter cases accepted, compared as written. */
 export const APP_LINK_SCHEMES: ReadonlyArray<string> = ['velmoraV3://', 'velmorav3://'];

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { assetUrl } from '../../app/config/assetPaths';
+import { assetUrl } from '../../config/assetPaths';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { NetworkError } from '../../platform/http';
 import { PdfTimeoutError } from '../../platform/pdf';

@@ -1,10 +1,10 @@
-import type { ReportException } from '../../app/crashReports';
-import type { DebugPrintHook } from '../../app/debugPrint';
 import { Cubit } from '../../lib/cubit/Cubit';
 import type { Connectivity } from '../../platform/connectivity';
 import { NetworkError } from '../../platform/http';
 import { PdfTimeoutError } from '../../platform/pdf';
 import type { Reachability } from '../../platform/reachability';
+import type { ReportException } from '../../support/crashReports';
+import type { DebugPrintHook } from '../../support/debugPrint';
 import type { ConnectivityWatcherHolder } from '../shared/connectivityWatcher';
 import { cancelConnectivityWatch, watchConnectivity } from '../shared/connectivityWatcher';
 import type { PdfDocument } from './PdfDocument';

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../app/config/assetPaths';
+import { assetUrl } from '../../config/assetPaths';
 import type { AssetReader } from '../../platform/assets';
 import type { PdfDocumentHandle } from '../../platform/pdf';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { assetUrl } from '../../app/config/assetPaths';
+import { assetUrl } from '../../config/assetPaths';
 import { NetworkError } from '../../platform/http';
 import { pdfDocumentsFixture } from '../../test/fixtures/pdfDocuments';
 import { pdfDocumentText } from './PdfDocument';

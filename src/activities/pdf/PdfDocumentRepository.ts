@@ -1,5 +1,5 @@
-import type { PdfDocumentList } from '../../app/config/ActivityConfig';
-import { assetUrl } from '../../app/config/assetPaths';
+import type { PdfDocumentList } from '../../config/ActivityConfig';
+import { assetUrl } from '../../config/assetPaths';
 import type { PdfRenderer } from '../../platform/pdf';
 import type { PdfDocument } from './PdfDocument';
 import { listText, makePdfDocument } from './PdfDocument';

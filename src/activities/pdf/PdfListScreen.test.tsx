@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { PdfActivityConfig } from '../../app/config/ActivityConfig';
-import { assetUrl } from '../../app/config/assetPaths';
-import { fillAppConfig } from '../../app/config/fillAppConfig';
+import type { PdfActivityConfig } from '../../config/ActivityConfig';
+import { assetUrl } from '../../config/assetPaths';
+import { fillAppConfig } from '../../config/fillAppConfig';
 import { NetworkError } from '../../platform/http';
 import { fakePlatform } from '../../test/fakePlatform';
 import { pdfDocumentsFixture } from '../../test/fixtures/pdfDocuments';

@@ -3,11 +3,11 @@ import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { PdfActivityConfig } from '../../app/config/ActivityConfig';
-import { copyPdfActivityConfig } from '../../app/config/ActivityConfig';
+import type { PdfActivityConfig } from '../../config/ActivityConfig';
+import { copyPdfActivityConfig } from '../../config/ActivityConfig';
 import { useCubit, useCubitReaction, useCubitState } from '../../lib/cubit/useCubit';
 import { PageScaffold } from '../../navigation/PageScaffold';
-import { useNavigator } from '../../platform/navigator/NavigatorView';
+import { useNavigator } from '../../navigation/router/NavigatorView';
 import { useServices } from '../../services/Services';
 import { CONNECTION_RESTORED_TEXT, REFRESH_ACTION_TEXT } from '../shared/connectivityWatcher';
 import { PAGINATION_TRIGGERED, useListScrollHandler } from '../shared/onListScrolled';
@@ -44,8 +44,12 @@ export function PdfListScreen(props: { readonly activity: PdfActivityConfig }) {
         reachability: platform.reachability,
       }),
   );
+  const loadedFor = useRef<typeof props | null>(null);
   useEffect(() => {
-    if (!cubit.isClosed) void cubit.loadPdfDocuments();
+    // StrictMode runs this effect twice for one build; only a new props object is a new build.
+    if (cubit.isClosed || loadedFor.current === props) return;
+    loadedFor.current = props;
+    void cubit.loadPdfDocuments();
   }, [cubit, props]);
 
   // A different document list is a different list: its body starts afresh.

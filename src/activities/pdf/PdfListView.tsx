@@ -7,7 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactNode, RefObject, UIEventHandler } from 'react';
 
-import { materialIcon } from '../../app/config/standardActions';
+import { materialIcon } from '../../config/standardActions';
 import { assertNever } from '../../lib/sameValue';
 import { AppIcon } from '../../navigation/AppIcon';
 import { ErrorView } from '../shared/ErrorView';

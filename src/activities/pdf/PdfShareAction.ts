@@ -1,5 +1,5 @@
-import type { AppBarAction } from '../../app/config/ActivityConfig';
-import { materialIcon } from '../../app/config/standardActions';
+import type { AppBarAction } from '../../config/ActivityConfig';
+import { materialIcon } from '../../config/standardActions';
 import type { PdfDocument } from './PdfDocument';
 import type { SharePdfDependencies } from './sharePdf';
 import { sharePdf } from './sharePdf';

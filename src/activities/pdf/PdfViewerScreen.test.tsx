@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import type { PdfActivityConfig } from '../../app/config/ActivityConfig';
-import { fillAppConfig } from '../../app/config/fillAppConfig';
+import type { PdfActivityConfig } from '../../config/ActivityConfig';
+import { fillAppConfig } from '../../config/fillAppConfig';
 import { FakePdfDocument } from '../../platform/pdf/fake';
 import { renderScreen } from '../../test/renderScreen';
 import { makePdfDocument } from './PdfDocument';
@@ -68,10 +68,11 @@ describe('PdfViewerScreen', () => {
     }
   });
 
-  it('frees the renderer document when it closes', () => {
+  it('frees the renderer document once when it closes, not while it is shown', async () => {
     const { navigator, handle } = renderViewer(2);
+    await act(async () => {});
     expect(handle.destroyCount).toBe(0);
-    act(() => navigator.pop());
+    await act(async () => navigator.pop());
     expect(handle.destroyCount).toBe(1);
   });
 });

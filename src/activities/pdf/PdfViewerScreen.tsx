@@ -1,7 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
-import type { PdfActivityConfig } from '../../app/config/ActivityConfig';
-import { copyPdfActivityConfig } from '../../app/config/ActivityConfig';
+import type { PdfActivityConfig } from '../../config/ActivityConfig';
+import { copyPdfActivityConfig } from '../../config/ActivityConfig';
+import { useLifetimeEffect } from '../../lib/lifetimeHooks';
 import { PageScaffold } from '../../navigation/PageScaffold';
 import { useServices } from '../../services/Services';
 import type { PdfDocument } from './PdfDocument';
@@ -32,7 +33,7 @@ export function PdfViewerScreen({
   }, [config, document, platform, debugPrint, reportException]);
 
   const handle = document.openedDocument;
-  useEffect(() => () => void handle.destroy(), [handle]);
+  useLifetimeEffect(() => () => void handle.destroy());
 
   return (
     <PageScaffold

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { assetUrl } from '../../app/config/assetPaths';
+import { assetUrl } from '../../config/assetPaths';
 import { FakeAssetReader } from '../../platform/assets/fake';
 import { NetworkError } from '../../platform/http';
 import { FakePdfDocument } from '../../platform/pdf/fake';

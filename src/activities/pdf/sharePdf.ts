@@ -1,7 +1,7 @@
-import type { ReportException } from '../../app/crashReports';
-import type { DebugPrintHook } from '../../app/debugPrint';
 import type { AssetReader } from '../../platform/assets';
 import type { ShareSheet } from '../../platform/share';
+import type { ReportException } from '../../support/crashReports';
+import type { DebugPrintHook } from '../../support/debugPrint';
 import { PDF_ACTIVITY_HINT } from './PdfCubit';
 import type { PdfDocument } from './PdfDocument';
 import { loadDocumentBytes } from './PdfDocument';

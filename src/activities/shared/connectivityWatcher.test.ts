@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { FakeConnectivity } from '../../platform/connectivity/fake';
-import { NetworkError } from '../../platform/http';
 import { FakeReachability } from '../../platform/reachability/fake';
 import type { ConnectivityWatcherHolder } from './connectivityWatcher';
 import {
@@ -23,7 +22,7 @@ function holder() {
   return { holder: value, connectivity, reachability, emitConnectionRestored };
 }
 
-/** Lets the lookups started by change events settle. */
+/** Lets the probes started by change events settle. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
@@ -55,26 +54,22 @@ describe('watchConnectivity', () => {
     connectivity.emit('wifi');
     await settle();
     expect(connectivity.listenerCount).toBe(0);
-    expect(reachability.lookups).toBe(0);
+    expect(reachability.probes).toBe(0);
   });
 });
 
 describe('onConnectivityChanged', () => {
-  it.each(['none', 'ethernet', 'other'] as const)('starts no lookup on "%s"', async (result) => {
+  it.each(['none', 'ethernet', 'other'] as const)('starts no probe on "%s"', async (result) => {
     const { holder: h, reachability, emitConnectionRestored } = holder();
     await onConnectivityChanged(h, result);
-    expect(reachability.lookups).toBe(0);
+    expect(reachability.probes).toBe(0);
     expect(emitConnectionRestored).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['finds no address', []],
-    ['finds only an empty address', [new Uint8Array(0), new Uint8Array([1])]],
-    ['fails at socket level', new NetworkError('unreachable')],
-  ] as const)('keeps waiting when the lookup %s', async (_case, answer) => {
+  it('keeps waiting while the internet does not answer', async () => {
     const { holder: h, connectivity, reachability, emitConnectionRestored } = holder();
     watchConnectivity(h);
-    reachability.answer(answer);
+    reachability.answer(false);
     connectivity.emit('wifi');
     await settle();
     expect(emitConnectionRestored).not.toHaveBeenCalled();
@@ -82,13 +77,13 @@ describe('onConnectivityChanged', () => {
 
     connectivity.emit('wifi');
     await settle();
-    expect(reachability.lookups).toBe(2);
+    expect(reachability.probes).toBe(2);
     expect(emitConnectionRestored).toHaveBeenCalledTimes(1);
   });
 
-  it('lets an error that is not a network error through', async () => {
+  it('lets a fault of the probe itself through', async () => {
     const { holder: h, reachability } = holder();
-    const failure = new TypeError('lookup broke');
+    const failure = new TypeError('probe broke');
     reachability.answer(failure);
     await expect(onConnectivityChanged(h, 'wifi')).rejects.toBe(failure);
   });

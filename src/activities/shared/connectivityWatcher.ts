@@ -1,5 +1,4 @@
 import type { Connectivity, ConnectivityResult } from '../../platform/connectivity';
-import { NetworkError } from '../../platform/http';
 import type { Reachability } from '../../platform/reachability';
 
 /** The text of the snack bar a list shows once the network is back. */
@@ -32,9 +31,7 @@ export interface ConnectivityWatcherHolder {
 
 /**
  * Starts the watcher after a network failure, replacing the one already running, so a holder never
- * has more than one live subscription. Each change event runs `onConnectivityChanged`; an error
- * that is not a network error is left unhandled on purpose, so it reaches the app's uncaught-error
- * handler.
+ * has more than one live subscription. Each change event runs `onConnectivityChanged`.
  */
 export function watchConnectivity(holder: ConnectivityWatcherHolder): void {
   cancelConnectivityWatch(holder);
@@ -52,30 +49,21 @@ export function cancelConnectivityWatch(holder: ConnectivityWatcherHolder): void
 
 /**
  * One change event of the watcher: on wifi or mobile it checks that the internet answers, and if so
- * emits the holder's restored state and ends the watch. A lookup that fails at socket level, or
- * finds no usable address, leaves the watch waiting for the next event.
+ * emits the holder's restored state and ends the watch. No answer leaves the watch waiting for the
+ * next event; a fault of the probe itself is left unhandled on purpose, so it reaches the app's
+ * uncaught-error handler.
  */
 export async function onConnectivityChanged(
   holder: ConnectivityWatcherHolder,
   result: ConnectivityResult,
 ): Promise<void> {
   if (result !== 'wifi' && result !== 'mobile') return;
-  let addresses: ReadonlyArray<Uint8Array>;
-  try {
-    addresses = await isInternetReachable(holder.reachability);
-  } catch (error) {
-    if (error instanceof NetworkError) return;
-    throw error;
-  }
-  const first = addresses[0];
-  if (first === undefined || first.length === 0) return;
+  if (!(await isInternetReachable(holder.reachability))) return;
   holder.emitConnectionRestored();
   cancelConnectivityWatch(holder);
 }
 
-/** The addresses a lookup of a well-known public host finds; empty when nothing answered. */
-export function isInternetReachable(
-  reachability: Reachability,
-): Promise<ReadonlyArray<Uint8Array>> {
-  return reachability.lookup();
+/** Whether the internet answers a probe of a well-known public host. */
+export function isInternetReachable(reachability: Reachability): Promise<boolean> {
+  return reachability.isInternetReachable();
 }

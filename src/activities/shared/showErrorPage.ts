@@ -1,4 +1,4 @@
-import { ERROR_PAGE_ASSET } from '../../app/config/assetPaths';
+import { ERROR_PAGE_ASSET } from '../../config/assetPaths';
 import type { WebViewController } from '../../platform/webView';
 
 /**

@@ -3,14 +3,14 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 
-import { materialIcon } from '../../app/config/standardActions';
+import { materialIcon } from '../../config/standardActions';
 import { useCubitState } from '../../lib/cubit/useCubit';
+import { useCubitSelection } from '../../lib/cubit/useCubitSelection';
 import { assertNever } from '../../lib/sameValue';
 import { AppIcon } from '../../navigation/AppIcon';
 import type { PlayerCubit } from './PlayerCubit';
 import type { PlayerViewState } from './playerViewState';
 import { videoIdOf } from './playerViewState';
-import { useCubitSelection } from './useCubitSelection';
 import type { VideoDetailsCubit } from './VideoDetailsCubit';
 
 export const DESCRIPTION_LABEL = 'Description:';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import type { YoutubeActivityConfig } from '../../app/config/ActivityConfig';
+import type { YoutubeActivityConfig } from '../../config/ActivityConfig';
 import type { HttpClient, HttpReply } from '../../platform/http';
 import { NetworkError, withQuery } from '../../platform/http';
 import { FakeHttpClient } from '../../platform/http/fake';
@@ -260,7 +260,7 @@ describe('GalleryCubit', () => {
 
       fakes.connectivity.emit('none');
       await settle();
-      expect(fakes.reachability.lookups).toBe(0);
+      expect(fakes.reachability.probes).toBe(0);
 
       fakes.connectivity.emit('wifi');
       fakes.connectivity.emit('wifi');

@@ -1,10 +1,10 @@
-import type { YoutubeActivityConfig } from '../../app/config/ActivityConfig';
-import type { DebugPrintHook } from '../../app/debugPrint';
+import type { YoutubeActivityConfig } from '../../config/ActivityConfig';
 import { Cubit } from '../../lib/cubit/Cubit';
 import type { Connectivity } from '../../platform/connectivity';
 import type { HttpClient } from '../../platform/http';
 import { NetworkError } from '../../platform/http';
 import type { Reachability } from '../../platform/reachability';
+import type { DebugPrintHook } from '../../support/debugPrint';
 import type { ConnectivityWatcherHolder } from '../shared/connectivityWatcher';
 import { cancelConnectivityWatch, watchConnectivity } from '../shared/connectivityWatcher';
 import type { PlaylistVideo } from './PlaylistVideo';

@@ -6,7 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 
-import { materialIcon } from '../../app/config/standardActions';
+import { materialIcon } from '../../config/standardActions';
 import { AppIcon } from '../../navigation/AppIcon';
 import type { YoutubePlayerController } from '../../platform/youtubePlayer';
 

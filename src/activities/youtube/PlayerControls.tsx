@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import type { CSSProperties } from 'react';
 
-import { materialIcon } from '../../app/config/standardActions';
+import { materialIcon } from '../../config/standardActions';
 import { useCubitState } from '../../lib/cubit/useCubit';
 import { AppIcon } from '../../navigation/AppIcon';
 import type { PlayerCubit } from './PlayerCubit';

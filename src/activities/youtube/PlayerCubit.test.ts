@@ -16,6 +16,7 @@ function setUp() {
   );
   const controller: FakePlayerController = player.last;
   const cubit = new PlayerCubit(controller);
+  cubit.start();
   const states: PlayerViewState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { controller, cubit, states };
@@ -36,9 +37,11 @@ describe('PlayerCubit', () => {
     ]);
   });
 
-  it('ignores reports after it is closed', () => {
+  it('stops listening to the controller when it is closed', () => {
     const { controller, cubit, states } = setUp();
+    expect(controller.listenerCount).toBe(1);
     cubit.close();
+    expect(controller.listenerCount).toBe(0);
     controller.emit({ state: 'playing' });
 
     expect(states).toEqual([]);

@@ -8,17 +8,21 @@ import { playerInitial } from './playerViewState';
 export const SEEK_STEP = 10_000_000;
 
 /**
- * Mirrors the page's embedded player. It listens to the controller from construction on and never
- * stops: once the cubit is closed, late reports simply change nothing. The page's controls act on
+ * Mirrors the page's embedded player from `start()` until it is closed. The page's controls act on
  * `controller` directly.
  */
 export class PlayerCubit extends Cubit<PlayerViewState> {
   constructor(readonly controller: YoutubePlayerController) {
     super(playerInitial());
-    controller.subscribe((value) => {
+  }
+
+  /** Starts following the player's reports; closing the cubit stops it. */
+  start(): void {
+    const unsubscribe = this.controller.subscribe((value) => {
       const next = mapPlayerValue(value);
       if (next !== undefined) this.emit(next);
     });
+    this.onClose(unsubscribe);
   }
 
   /** Pauses a playing player; in every other state, buffering included, asks it to play. */

@@ -4,13 +4,13 @@ import ListItemText from '@mui/material/ListItemText';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
 
+import { useCubitSelection } from '../../lib/cubit/useCubitSelection';
 import type { Clock } from '../../platform/clock';
 import { animateScrollTop } from './animateScrollTop';
 import type { PlayerCubit } from './PlayerCubit';
 import type { PlayerViewState } from './playerViewState';
 import { videoIdOf } from './playerViewState';
 import type { PlaylistVideo } from './PlaylistVideo';
-import { useCubitSelection } from './useCubitSelection';
 
 const SCROLL_MS = 500;
 const THUMBNAIL = { width: 100, height: 56 };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import type { YoutubeActivityConfig } from '../../app/config/ActivityConfig';
-import { fillAppConfig } from '../../app/config/fillAppConfig';
+import type { YoutubeActivityConfig } from '../../config/ActivityConfig';
+import { fillAppConfig } from '../../config/fillAppConfig';
 import type { HttpReply } from '../../platform/http';
 import { NetworkError } from '../../platform/http';
 import { fakePlatform } from '../../test/fakePlatform';

@@ -3,10 +3,10 @@ import Snackbar from '@mui/material/Snackbar';
 import { lighten } from '@mui/material/styles';
 import { useMemo, useRef, useState } from 'react';
 
-import type { YoutubeActivityConfig } from '../../app/config/ActivityConfig';
+import type { YoutubeActivityConfig } from '../../config/ActivityConfig';
 import { useCubit, useCubitReaction, useCubitState } from '../../lib/cubit/useCubit';
 import { PageScaffold } from '../../navigation/PageScaffold';
-import { useNavigator } from '../../platform/navigator/NavigatorView';
+import { useNavigator } from '../../navigation/router/NavigatorView';
 import { useServices } from '../../services/Services';
 import { CONNECTION_RESTORED_TEXT, REFRESH_ACTION_TEXT } from '../shared/connectivityWatcher';
 import { PAGINATION_TRIGGERED } from '../shared/onListScrolled';

@@ -1,9 +1,11 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import type { YoutubeActivityConfig } from '../../app/config/ActivityConfig';
+import type { YoutubeActivityConfig } from '../../config/ActivityConfig';
 import { useCubit } from '../../lib/cubit/useCubit';
+import { useOnce } from '../../lib/lifetimeHooks';
 import { PageScaffold } from '../../navigation/PageScaffold';
+import { usePageLeave } from '../../navigation/router/NavigatorView';
 import { useServices } from '../../services/Services';
 import { attachDetailsTrigger } from './detailsTrigger';
 import { initPlayerController } from './initPlayerController';
@@ -29,14 +31,17 @@ export function VideoPlayerScreen({
   const { platform, settings } = useServices();
   // Outside the scaffold this is the app's theme, whose colour the control row takes.
   const appTheme = useTheme();
-  const [controller] = useState(() =>
+  const controller = useOnce(() =>
     initPlayerController(platform.youtubePlayer, videos, index, settings.youtubeOrigin),
   );
-  const player = useCubit(() => new PlayerCubit(controller));
+  const player = useCubit(
+    () => new PlayerCubit(controller),
+    (created) => created.start(),
+  );
   const details = useCubit(() => new VideoDetailsCubit(platform.youtubePage));
   useEffect(() => attachDetailsTrigger(player, details), [player, details]);
-  // A layout clean-up runs while the player's frame is still in the page, so the pause reaches it.
-  useLayoutEffect(() => () => controller.pause(), [controller]);
+  // Told while the player's frame is still in the page, so the pause reaches it.
+  usePageLeave(() => controller.pause());
 
   const tapped = videos[index];
   return (

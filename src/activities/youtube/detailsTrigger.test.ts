@@ -14,6 +14,7 @@ function setUp() {
   initPlayerController(player, [], 0, 'https://yt.test');
   const controller = player.last;
   const cubit = new PlayerCubit(controller);
+  cubit.start();
   attachDetailsTrigger(cubit, new VideoDetailsCubit(pages));
   return { controller, pages };
 }

@@ -1,8 +1,8 @@
 import { createElement, lazy, Suspense } from 'react';
 
-import type { YoutubeActivityConfig } from '../../app/config/ActivityConfig';
+import type { YoutubeActivityConfig } from '../../config/ActivityConfig';
 import type { NavigationGate } from '../../navigation/NavigationGate';
-import type { StackNavigator } from '../../platform/navigator/StackNavigator';
+import type { StackNavigator } from '../../navigation/router/StackNavigator';
 import type { PlaylistVideo } from './PlaylistVideo';
 
 /** The player's code (the embed controller, the tabs) loads with the first video opened. */

@@ -1,19 +1,20 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { useLifetimeEffect, useOnce } from '../lifetimeHooks';
 import type { Cubit } from './Cubit';
 
 type ClosableCubit = Pick<Cubit<unknown>, 'isClosed' | 'close'>;
 
 /**
- * Makes one cubit per mounted component, runs `start` on it once it is live (the first load) and
- * closes it when the component unmounts. Under StrictMode the effect runs twice; a cubit that the
- * first clean-up closed is replaced by a fresh one, which is started in its turn.
+ * Makes one cubit per mounted component, runs `start` on it once (the first load) and closes it
+ * when the component is gone for good; StrictMode's extra unmount and mount leave the same cubit
+ * running, started once. Mounted again after a close, the component gets a fresh cubit.
  */
 export function useCubit<C extends ClosableCubit>(create: () => C, start?: (cubit: C) => void): C {
-  const [initial] = useState(create);
-  const current = useRef(initial);
+  const first = useOnce(create);
+  const current = useRef(first);
   const [, forceRender] = useState(0);
-  useEffect(() => {
+  useLifetimeEffect(() => {
     if (current.current.isClosed) {
       current.current = create();
       forceRender((n) => n + 1);
@@ -21,18 +22,17 @@ export function useCubit<C extends ClosableCubit>(create: () => C, start?: (cubi
     const cubit = current.current;
     start?.(cubit);
     return () => cubit.close();
-    // Read once per mount on purpose: the cubit lives exactly as long as the component.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return current.current;
 }
 
-/** The cubit's current state; the component re-renders on every emitted state. */
+/**
+ * The cubit's current state; the component re-renders on every emitted state. It subscribes once
+ * per cubit: React resubscribes whenever it is handed a new subscribe function.
+ */
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
-    () => cubit.state,
-  );
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  return useSyncExternalStore(subscribe, () => cubit.state);
 }
 
 /** Runs `react` once for each state the cubit emits from now on, never during render. */

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../app/config/ActivityConfig';
+import type { ActivityConfig } from '../../config/ActivityConfig';
 import { Cubit } from '../../lib/cubit/Cubit';
 
 /** No query (an empty list), or the activities that match one (possibly none). */

@@ -3,9 +3,9 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 
-import { materialIcon } from '../../app/config/standardActions';
-import { cssColor } from '../../app/theme/muiTheme';
+import { materialIcon } from '../../config/standardActions';
 import { useCubitReaction } from '../../lib/cubit/useCubit';
+import { cssColor } from '../../theme/muiTheme';
 import { AppIcon } from '../AppIcon';
 import type { SearchToggle } from './SearchToggle';
 
@@ -23,7 +23,7 @@ export function SearchField({
   readonly onChange: (query: string) => void;
 }) {
   const theme = useTheme();
-  const scheme = theme.appSpec.colorScheme;
+  const scheme = theme.appTheme.colorScheme;
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
 

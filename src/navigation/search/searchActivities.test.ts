@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { ActivityEntry, AppConfig } from '../../app/config/AppConfig';
-import { fillAppConfig } from '../../app/config/fillAppConfig';
+import type { ActivityEntry, AppConfig } from '../../config/AppConfig';
+import { fillAppConfig } from '../../config/fillAppConfig';
 import { searchActivities } from './searchActivities';
 import { SearchCubit } from './SearchCubit';
 

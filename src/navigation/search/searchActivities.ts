@@ -1,6 +1,6 @@
-import type { ActivityConfig } from '../../app/config/ActivityConfig';
-import { sameActivity } from '../../app/config/ActivityConfig';
-import type { AppConfig } from '../../app/config/AppConfig';
+import type { ActivityConfig } from '../../config/ActivityConfig';
+import { sameActivity } from '../../config/ActivityConfig';
+import type { AppConfig } from '../../config/AppConfig';
 import { fuzzyMatchKeys } from '../../lib/fuzzyMatch';
 
 /**

@@ -6,13 +6,8 @@ interface FlurryChannel {
   userId(options: { userId: string }): Promise<void>;
 }
 
-/**
- * The "flurry" channel. In a browser Capacitor serves the web implementation below, which accepts
- * the call and does nothing.
- */
-const flurry = registerPlugin<FlurryChannel>('flurry', {
-  web: () => ({ userId: async () => undefined }),
-});
+/** The "flurry" channel of the native app; a build without the native component fails the call. */
+const flurry = registerPlugin<FlurryChannel>('flurry');
 
 /** The native analytics channel through Capacitor. */
 export const capacitorNativeAnalytics = {

@@ -1,18 +1,18 @@
 import type { Reachability } from './index';
 
-/** Answers lookups from a queue of results or errors; counts the lookups. */
+/** Answers from a queue of results (an Error rejects), then `fallback`; counts the probes. */
 export class FakeReachability implements Reachability {
-  lookups = 0;
-  private readonly _answers: Array<ReadonlyArray<Uint8Array> | Error> = [];
-  fallback: ReadonlyArray<Uint8Array> | Error = [new Uint8Array([127, 0, 0, 1])];
+  probes = 0;
+  fallback: boolean | Error = true;
+  private readonly _answers: Array<boolean | Error> = [];
 
-  answer(result: ReadonlyArray<Uint8Array> | Error): this {
+  answer(result: boolean | Error): this {
     this._answers.push(result);
     return this;
   }
 
-  async lookup(): Promise<ReadonlyArray<Uint8Array>> {
-    this.lookups += 1;
+  async isInternetReachable(): Promise<boolean> {
+    this.probes += 1;
     const result = this._answers.shift() ?? this.fallback;
     if (result instanceof Error) throw result;
     return result;

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 
-import { browserPageProbe } from './browser';
 import type { FramePort, WebViewCallbacks } from './IframeWebViewController';
 import { IframeWebViewController } from './IframeWebViewController';
 import type {
   NavigationHandler,
+  PageProbe,
   WebViewController,
   WebViewLoadError,
   WebViewOptions,
@@ -82,6 +82,8 @@ export interface WebViewProps {
   readonly options?: WebViewOptions;
   /** The frame's accessible name. */
   readonly title: string;
+  /** Checks each page before the frame goes to it (the platform's page probe). */
+  readonly probe: PageProbe;
   /** Called once, right after the controller exists and before the first page loads. */
   readonly onCreated?: (controller: WebViewController) => void;
   /** A page could not be shown; the frame still shows the page before it. */
@@ -103,6 +105,7 @@ export function WebView({
   initialUrl,
   options = {},
   title,
+  probe,
   onCreated,
   onLoadError,
   onNavigation,
@@ -112,7 +115,7 @@ export function WebView({
   useEffect(() => {
     callbacks.current = { onNavigation, onLoadError };
   });
-  const atCreation = useRef({ initialFile, initialUrl, options, onCreated });
+  const atCreation = useRef({ initialFile, initialUrl, options, probe, onCreated });
   useEffect(() => {
     const iframe = frameRef.current;
     if (iframe === null) return undefined;
@@ -120,7 +123,7 @@ export function WebView({
     const driver = new FrameDriver(iframe, (doc) => controller.attachDocument(doc));
     const controller = new IframeWebViewController({
       frame: driver,
-      probe: browserPageProbe,
+      probe: first.probe,
       appBaseUrl: appBaseUrl(),
       options: first.options,
       callbacks: () => callbacks.current,

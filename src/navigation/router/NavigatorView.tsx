@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+
+import type { BackGuard, StackNavigator } from './StackNavigator';
+
+interface PageContextValue {
+  readonly navigator: StackNavigator;
+  readonly entryId: number;
+  readonly isTop: boolean;
+}
+
+const PageContext = createContext<PageContextValue | null>(null);
+
+function usePageContext(): PageContextValue {
+  const value = useContext(PageContext);
+  if (value === null) throw new Error('This view is not inside a navigator page');
+  return value;
+}
+
+/** The navigator of the page this view is on. */
+export function useNavigator(): StackNavigator {
+  return usePageContext().navigator;
+}
+
+/** Whether this view's page is the visible one (not covered by another page). */
+export function useIsTopPage(): boolean {
+  return usePageContext().isTop;
+}
+
+/**
+ * Adds a back guard to this view's page for as long as the view is mounted. The latest `guard`
+ * is used; it answers true to let the page be left.
+ */
+export function useBackGuard(guard: BackGuard): void {
+  const { navigator, entryId } = usePageContext();
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => navigator.addBackGuard(entryId, () => latest.current()), [navigator, entryId]);
+}
+
+/**
+ * Runs `onLeave` once when this view's page is popped, while its views are still in the document
+ * (so a frame on it still gets a last message); a page pushed over it is not a leave. Unlike an
+ * unmount clean-up, StrictMode's trial unmount does not count.
+ */
+export function usePageLeave(onLeave: () => void): void {
+  const { navigator, entryId } = usePageContext();
+  const latest = useRef(onLeave);
+  useEffect(() => {
+    latest.current = onLeave;
+  });
+  useEffect(() => navigator.onLeave(entryId, () => latest.current()), [navigator, entryId]);
+}
+
+/**
+ * Draws the stack: every page stays mounted, each on its own full-size layer; only the top one is
+ * visible and reachable, so covered pages keep their state, scroll positions and players.
+ */
+export function NavigatorView({ navigator }: { readonly navigator: StackNavigator }): ReactNode {
+  const subscribe = useCallback(
+    (onChange: () => void) => navigator.subscribe(onChange),
+    [navigator],
+  );
+  const entries = useSyncExternalStore(subscribe, () => navigator.entries);
+  return entries.map((entry, index) => {
+    const isTop = index === entries.length - 1;
+    return (
+      <div
+        key={entry.id}
+        data-route={entry.name ?? 'page'}
+        inert={!isTop}
+        aria-hidden={!isTop}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          visibility: isTop ? 'visible' : 'hidden',
+          overflow: 'hidden',
+        }}
+      >
+        <PageContext.Provider value={{ navigator, entryId: entry.id, isTop }}>
+          {entry.element}
+        </PageContext.Provider>
+      </div>
+    );
+  });
+}

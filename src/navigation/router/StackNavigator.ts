@@ -1,0 +1,164 @@
+import type { ReactNode } from 'react';
+
+import type { SessionHistory } from '../../platform/history';
+
+/** Asked before the page it belongs to is left by a back request: true lets it go. */
+export type BackGuard = () => Promise<boolean>;
+
+/** A route builder of the named-route table. */
+export type RouteBuilder = () => ReactNode;
+
+/** One page on the stack. */
+export interface StackEntry {
+  readonly id: number;
+  /** The route name, or undefined for a page route pushed as a component. */
+  readonly name: string | undefined;
+  readonly element: ReactNode;
+}
+
+/** What a back request did. */
+export type BackOutcome = 'popped' | 'refused' | 'atRoot';
+
+/**
+ * A stack of pages: named routes from the route table and page routes built from a component. A
+ * covered page stays mounted. Back requests ask the top page's guards, in registration order,
+ * before it is popped.
+ */
+export class StackNavigator {
+  private _entries: StackEntry[] = [];
+  private _nextId = 1;
+  private readonly _guards = new Map<number, BackGuard[]>();
+  private readonly _leaveListeners = new Map<number, Set<() => void>>();
+  private readonly _listeners = new Set<() => void>();
+  private _ignoredBacks = 0;
+
+  constructor(
+    private readonly _routes: ReadonlyMap<string, RouteBuilder>,
+    initialRoute: string,
+    private readonly _history?: SessionHistory,
+    private readonly _observer?: (from: string | undefined, to: string) => void,
+  ) {
+    this._entries = [this._entry(initialRoute, this._build(initialRoute))];
+    this._history?.onBack(() => {
+      if (this._ignoredBacks > 0) {
+        this._ignoredBacks -= 1;
+        return;
+      }
+      void this.maybePop(true).then((outcome) => {
+        // The browser has already gone back; put its entry back when the page stays.
+        if (outcome === 'refused') this._history?.pushEntry();
+      });
+    });
+  }
+
+  get entries(): ReadonlyArray<StackEntry> {
+    return this._entries;
+  }
+
+  get top(): StackEntry {
+    return this._entries[this._entries.length - 1]!;
+  }
+
+  get canPop(): boolean {
+    return this._entries.length > 1;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** Pushes a route of the table; a name outside the table fails. */
+  pushNamed(name: string): void {
+    this._push(this._entry(name, this._build(name)));
+  }
+
+  /** Pushes a page built from a component, kept alive while covered. */
+  push(element: ReactNode, name?: string): void {
+    this._push(this._entry(name, element));
+  }
+
+  /** Pops the top page without asking its guards; the first page is never popped. */
+  pop(): void {
+    if (!this.canPop) return;
+    this._ignoredBacks += this._history ? 1 : 0;
+    this._history?.back();
+    this._removeTop();
+  }
+
+  /**
+   * Asks the top page's guards, then pops it when they all let it go. `fromHistory` says the
+   * browser has already gone back one entry.
+   */
+  async maybePop(fromHistory = false): Promise<BackOutcome> {
+    const entry = this.top;
+    for (const guard of [...(this._guards.get(entry.id) ?? [])]) {
+      if (!(await guard())) return 'refused';
+    }
+    if (entry !== this.top) return 'refused';
+    if (!this.canPop) return 'atRoot';
+    if (!fromHistory && this._history) {
+      this._ignoredBacks += 1;
+      this._history.back();
+    }
+    this._removeTop();
+    return 'popped';
+  }
+
+  /** Registers a back guard of a page; the returned function removes it. */
+  addBackGuard(entryId: number, guard: BackGuard): () => void {
+    const guards = this._guards.get(entryId) ?? [];
+    guards.push(guard);
+    this._guards.set(entryId, guards);
+    return () => {
+      const list = this._guards.get(entryId);
+      if (list) list.splice(list.indexOf(guard) >>> 0, 1);
+    };
+  }
+
+  /**
+   * Calls `listener` when the page is popped, before its views leave the document; a page covered
+   * by another is not left. The returned function removes it.
+   */
+  onLeave(entryId: number, listener: () => void): () => void {
+    const listeners = this._leaveListeners.get(entryId) ?? new Set();
+    listeners.add(listener);
+    this._leaveListeners.set(entryId, listeners);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+
+  private _build(name: string): ReactNode {
+    const builder = this._routes.get(name);
+    if (builder === undefined) throw new Error(`Could not find a generator for route "${name}"`);
+    return builder();
+  }
+
+  private _entry(name: string | undefined, element: ReactNode): StackEntry {
+    return { id: this._nextId++, name, element };
+  }
+
+  private _push(entry: StackEntry): void {
+    const from = this.top?.name;
+    this._entries = [...this._entries, entry];
+    this._history?.pushEntry();
+    this._observer?.(from, entry.name ?? 'page');
+    this._notify();
+  }
+
+  private _removeTop(): void {
+    const removed = this.top;
+    this._entries = this._entries.slice(0, -1);
+    this._guards.delete(removed.id);
+    const leaving = this._leaveListeners.get(removed.id);
+    this._leaveListeners.delete(removed.id);
+    for (const listener of [...(leaving ?? [])]) listener();
+    this._observer?.(removed.name ?? 'page', this.top.name ?? 'page');
+    this._notify();
+  }
+
+  private _notify(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}

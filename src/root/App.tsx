@@ -1,0 +1,75 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+
+import type { AppConfig } from '../config/AppConfig';
+import { AppConfigProvider } from '../config/AppConfigContext';
+import { NavigatorView } from '../navigation/router/NavigatorView';
+import { StackNavigator } from '../navigation/router/StackNavigator';
+import type { Services } from '../services/Services';
+import { ServicesProvider } from '../services/Services';
+import { FONT_AWESOME_FONT_FACES } from '../theme/iconFonts';
+import { muiThemeOf } from '../theme/muiTheme';
+import { buildRouteTable, preloadScreens } from './routes';
+
+/** The one supported locale. */
+export const SUPPORTED_LOCALE = 'en-US';
+
+const GLOBAL_STYLES = [
+  ...FONT_AWESOME_FONT_FACES,
+  { 'html, body, #root': { height: '100%', overscrollBehavior: 'none' } },
+  { '[dir="rtl"]': { '--app-rtl-flip': 'scaleX(-1)' } },
+];
+
+/** The root of the view tree: the configuration, the services and the navigator on the home route. */
+export function RootApp({
+  config,
+  services,
+}: {
+  readonly config: AppConfig;
+  readonly services: Services;
+}) {
+  const [navigator] = useState(
+    () =>
+      new StackNavigator(
+        buildRouteTable(config),
+        config.homeRoute,
+        services.platform.history,
+        (from, to) => services.platform.crashReporter.addNavigationBreadcrumb(from, to),
+      ),
+  );
+  const { backButton } = services.platform;
+  useEffect(() => {
+    // The app's title as configured (in its quoted form) and its one locale, English (US).
+    document.title = config.title;
+    document.documentElement.lang = SUPPORTED_LOCALE;
+  }, [config]);
+  useEffect(() => {
+    // The other screens' code is fetched once the first screen is up and the page is idle, so a
+    // first tap does not wait for the network.
+    const idle =
+      typeof requestIdleCallback === 'function' ? requestIdleCallback : requestAnimationFrame;
+    idle(() => preloadScreens());
+  }, []);
+  useEffect(
+    () =>
+      backButton.subscribe(() => {
+        void navigator.maybePop().then((outcome) => {
+          if (outcome === 'atRoot') backButton.exitApp();
+        });
+      }),
+    [navigator, backButton],
+  );
+  return (
+    <AppConfigProvider config={config}>
+      <ServicesProvider services={services}>
+        <ThemeProvider theme={muiThemeOf(config.theme)}>
+          <CssBaseline />
+          <GlobalStyles styles={GLOBAL_STYLES} />
+          <NavigatorView navigator={navigator} />
+        </ThemeProvider>
+      </ServicesProvider>
+    </AppConfigProvider>
+  );
+}

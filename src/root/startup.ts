@@ -1,0 +1,92 @@
+import type { AppConfig } from '../config/AppConfig';
+import type { Platform } from '../platform';
+import type { Device } from '../platform/device';
+import type { NativeAnalytics } from '../platform/nativeAnalytics';
+import {
+  configureCrashReportOptions,
+  configureCrashReportScope,
+  createCrashReports,
+} from '../support/crashReports';
+
+/** Below this Android SDK level the start-up ends before any ad or consent step. */
+export const MIN_ANDROID_SDK_LEVEL = 20;
+
+/** How the start-up sequence ended; `onStartupDone` ignores it, tests read it. */
+export type StartupOutcome = 'complete' | 'endedBelowMinSdk';
+
+/** What the start-up sequence works with. */
+export interface StartupDeps {
+  readonly device: Device;
+}
+
+/**
+ * The start-up sequence. Only on Android does it ask the device for its SDK level (the one await);
+ * a level below 20, or none, ends the sequence there. The analytics, consent and ad steps come
+ * around that check in this order once their services exist.
+ */
+export async function runStartup(_config: AppConfig, deps: StartupDeps): Promise<StartupOutcome> {
+  if (deps.device.os === 'android') {
+    const level = (await deps.device.androidSdkLevel()) ?? -1;
+    if (level < MIN_ANDROID_SDK_LEVEL) return 'endedBelowMinSdk';
+  }
+  return 'complete';
+}
+
+/**
+ * Sets the native analytics user id when the configuration has one. The call is started and not
+ * awaited; a failure ends as an uncaught error.
+ */
+export function sendNativeAnalyticsUserId(
+  config: AppConfig,
+  analytics: NativeAnalytics,
+): Promise<void> {
+  if (config.nativeAnalyticsUserId !== null) void analytics.setUserId(config.nativeAnalyticsUserId);
+  return Promise.resolve();
+}
+
+/** What runs the app once the start-up sequence has completed normally. */
+export type RunApp = (config: AppConfig) => void;
+
+/**
+ * The body of the guarded zone: starts the crash-report client with the app runner, then sets the
+ * scope. The app runner returns at once, so the scope is set while the sequence is still running.
+ */
+export async function guardedMain(
+  config: AppConfig,
+  platform: Platform,
+  runApp: RunApp,
+): Promise<void> {
+  const startApp = () => {
+    // Not awaited on purpose: a failed sequence rejects this chain, which reaches the zone's
+    // handler as an unhandled rejection and is reported there.
+    void runStartup(config, platform).then(() => onStartupDone(config, platform, runApp));
+  };
+  await platform.crashReporter.init(configureCrashReportOptions(config), startApp);
+  configureCrashReportScope(config, platform.crashReporter.scope);
+}
+
+/** After a normal start-up: run the root app, then send the native user id without waiting. */
+export function onStartupDone(config: AppConfig, platform: Platform, runApp: RunApp): void {
+  runApp(config);
+  void sendNativeAnalyticsUserId(config, platform.nativeAnalytics);
+}
+
+/** Somewhere uncaught errors surface: the window in a browser, a test double in tests. */
+export interface ErrorSurface {
+  addEventListener(type: 'error', listener: (event: ErrorEvent) => void): void;
+  addEventListener(
+    type: 'unhandledrejection',
+    listener: (event: PromiseRejectionEvent) => void,
+  ): void;
+}
+
+/** Installs the guarded zone: every uncaught error and unhandled rejection is reported once. */
+export function installGuardedZone(surface: ErrorSurface, platform: Platform): void {
+  const { onZoneError } = createCrashReports(platform.crashReporter);
+  surface.addEventListener('error', (event) => {
+    void onZoneError(event.error ?? new Error(event.message));
+  });
+  surface.addEventListener('unhandledrejection', (event) => {
+    void onZoneError(event.reason);
+  });
+}
