@@ -21,9 +21,9 @@ import {
 import { settings } from './settings';
 
 /**
- * Builds the one `AppConfig` from the generated values, reading them in the builder's order:
- * activities, app theme, banner units (which start the ads SDK), interstitial units, menu, extra ad
- * providers, analytics endpoint. Every generated value is made on its first read and then shared.
+ * Builds the one `AppConfig` from the generated values. Each of them is made on its first read and
+ * then shared, and making the first ad-unit list starts the ads SDK, so the reads below keep one
+ * fixed order: what starts when does not depend on which field some caller happens to read first.
  */
 export function fillAppConfig(ensureAdsInitialized: () => void = () => {}): AppConfig {
   const activities = generatedActivities();

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import type { ActivityConfig } from '../config/ActivityConfig';
-import { fillAppConfig } from '../config/fillAppConfig';
 import { FakePermissions } from '../platform/permissions/fake';
+import { testArchive } from '../test/testConfig';
 import type { NavigationListener, ProceedNavigation } from './NavigationGate';
 import { NavigationGate } from './NavigationGate';
 
-const activity = fillAppConfig().activities[0]!.activity;
+const activity: ActivityConfig = testArchive();
 
 function listener(answer: boolean, log: string[], name: string) {
   const kept: ProceedNavigation[] = [];

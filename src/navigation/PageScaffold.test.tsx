@@ -2,15 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { AppBarAction, HtmlArchiveActivityConfig } from '../config/ActivityConfig';
-import { fillAppConfig } from '../config/fillAppConfig';
 import { ABOUT_ACTION } from '../config/standardActions';
 import { renderScreen } from '../test/renderScreen';
+import { testArchive } from '../test/testConfig';
 import { PageScaffold } from './PageScaffold';
 import { handleSearchBackPress } from './search/handleSearchBackPress';
 import { SearchToggle } from './search/SearchToggle';
 
-const config = fillAppConfig();
-const archive = config.activities[0]!.activity as HtmlArchiveActivityConfig;
+const archive = testArchive();
 
 function actions(count: number): AppBarAction[] {
   return Array.from({ length: count }, (_, i) => ({

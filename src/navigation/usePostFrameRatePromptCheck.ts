@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { useServices } from '../services/Services';
 
 /**
- * Runs the rate-prompt check once after every frame in which the calling page was built: an
- * effect after each commit, then the next animation frame.
+ * Asks whether the rate dialog is due after each render of the calling page. It waits for the
+ * next animation frame so that the dialog opens over a page the user has already seen drawn.
  */
 export function usePostFrameRatePromptCheck(): void {
   const { checkRatePrompt } = useServices();

@@ -20,9 +20,9 @@ export interface StartupDeps {
 }
 
 /**
- * The start-up sequence. Only on Android does it ask the device for its SDK level (the one await);
- * a level below 20, or none, ends the sequence there. The analytics, consent and ad steps come
- * around that check in this order once their services exist.
+ * The start-up sequence. Ads need Android's SDK level 20 or later, so on Android it waits for the
+ * device's level (its only wait) and stops short of the ad steps below that, or when the device
+ * reports none; elsewhere it never waits.
  */
 export async function runStartup(_config: AppConfig, deps: StartupDeps): Promise<StartupOutcome> {
   if (deps.device.os === 'android') {

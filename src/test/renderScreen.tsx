@@ -5,7 +5,6 @@ import { StrictMode } from 'react';
 
 import type { AppConfig } from '../config/AppConfig';
 import { AppConfigProvider } from '../config/AppConfigContext';
-import { fillAppConfig } from '../config/fillAppConfig';
 import { settings } from '../config/settings';
 import { NavigationGate } from '../navigation/NavigationGate';
 import { NavigatorView } from '../navigation/router/NavigatorView';
@@ -15,6 +14,7 @@ import type { Services } from '../services/Services';
 import { ServicesProvider } from '../services/Services';
 import { muiThemeOf } from '../theme/muiTheme';
 import { fakePlatform } from './fakePlatform';
+import { testConfig } from './testConfig';
 
 const HOME = '/test-home';
 
@@ -30,7 +30,7 @@ export function renderScreen(
     fakes?: ReturnType<typeof fakePlatform>;
   } = {},
 ) {
-  const config = options.config ?? fillAppConfig();
+  const config = options.config ?? testConfig();
   const { platform, fakes } = options.fakes ?? fakePlatform();
   const gate = new NavigationGate(platform.permissions);
   const reports: Array<{ error: unknown; hint?: string }> = [];

@@ -4,15 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { PdfActivityConfig } from '../../config/ActivityConfig';
 import { assetUrl } from '../../config/assetPaths';
-import { fillAppConfig } from '../../config/fillAppConfig';
 import { NetworkError } from '../../platform/http';
 import { fakePlatform } from '../../test/fakePlatform';
 import { pdfDocumentsFixture } from '../../test/fixtures/pdfDocuments';
 import { renderScreen } from '../../test/renderScreen';
+import { testPdf } from '../../test/testConfig';
 import { PdfListScreen } from './PdfListScreen';
 
-const basePdfActivity = fillAppConfig().activities.find((entry) => entry.activity.kind === 'pdf')!
-  .activity as PdfActivityConfig;
+const basePdfActivity = testPdf();
 
 /** A PDF activity of `count` test documents, on a fake platform that can open them. */
 function setup(count: number, changes: Partial<PdfActivityConfig> = {}) {

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import type { PdfActivityConfig } from '../../config/ActivityConfig';
-import { fillAppConfig } from '../../config/fillAppConfig';
 import { FakePdfDocument } from '../../platform/pdf/fake';
 import { renderScreen } from '../../test/renderScreen';
+import { testPdf } from '../../test/testConfig';
 import { makePdfDocument } from './PdfDocument';
 import { PdfViewerScreen } from './PdfViewerScreen';
 
-const config = fillAppConfig().activities.find((entry) => entry.activity.kind === 'pdf')!
-  .activity as PdfActivityConfig;
+const config = testPdf();
 
 function renderViewer(pageCount: number) {
   const handle = new FakePdfDocument('/downloaded_assets/a/file_1.pdf', pageCount);

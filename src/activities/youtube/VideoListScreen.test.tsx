@@ -1,18 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import type { YoutubeActivityConfig } from '../../config/ActivityConfig';
-import { fillAppConfig } from '../../config/fillAppConfig';
 import type { HttpReply } from '../../platform/http';
 import { NetworkError } from '../../platform/http';
 import { fakePlatform } from '../../test/fakePlatform';
 import { renderScreen } from '../../test/renderScreen';
+import { testYoutube } from '../../test/testConfig';
 import { VideoListScreen } from './VideoListScreen';
 import { GENERIC_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE } from './videoListState';
 
-const config = fillAppConfig();
-const activity = config.activities.find((entry) => entry.activity.kind === 'youtube')!
-  .activity as YoutubeActivityConfig;
+const activity = testYoutube();
 
 function pageReply(first: number, count: number, nextPageToken?: string): HttpReply {
   const items = Array.from({ length: count }, (_, i) => ({

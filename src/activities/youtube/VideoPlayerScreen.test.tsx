@@ -1,20 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import type { YoutubeActivityConfig } from '../../config/ActivityConfig';
-import { fillAppConfig } from '../../config/fillAppConfig';
 import type { PlayerReport } from '../../platform/youtubePlayer/fake';
 import { fakePlatform } from '../../test/fakePlatform';
 import { renderScreen } from '../../test/renderScreen';
+import { testYoutube } from '../../test/testConfig';
 import { DESCRIPTION_LABEL } from './DescriptionTab';
 import { PLAYLIST_TAB } from './PlayerPageView';
 import { dragTarget, PROGRESS_BAR_LABEL } from './PlayerProgressBar';
 import type { PlaylistVideo } from './PlaylistVideo';
 import { VideoPlayerScreen } from './VideoPlayerScreen';
 
-const config = fillAppConfig();
-const activity = config.activities.find((entry) => entry.activity.kind === 'youtube')!
-  .activity as YoutubeActivityConfig;
+const activity = testYoutube();
 
 const VIDEOS: PlaylistVideo[] = [
   {
