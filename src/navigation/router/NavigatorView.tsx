@@ -17,6 +17,7 @@ interface PageContextValue {
 }
 
 const PageContext = createContext<PageContextValue | null>(null);
+const StackContext = createContext<StackNavigator | null>(null);
 
 function usePageContext(): PageContextValue {
   const value = useContext(PageContext);
@@ -62,6 +63,24 @@ export function usePageLeave(onLeave: () => void): void {
 }
 
 /**
+ * Lets back close an overlay while `isOpen` holds: the navigator's back request (the browser's
+ * back button, Android's back key, the app bar's back button) calls `onClose` instead of leaving
+ * the page. Every dialog, menu and drawer of the app goes through this, which is why MUI's own
+ * Escape handling is not enough: the back of a phone never reaches a portal.
+ */
+export function useOverlayBack(isOpen: boolean, onClose: () => void): void {
+  const navigator = useContext(StackContext);
+  const latest = useRef(onClose);
+  useEffect(() => {
+    latest.current = onClose;
+  });
+  useEffect(() => {
+    if (!isOpen || navigator === null) return undefined;
+    return navigator.openOverlay(() => latest.current());
+  }, [isOpen, navigator]);
+}
+
+/**
  * Draws the stack: every page stays mounted, each on its own full-size layer; only the top one is
  * visible and reachable, so covered pages keep their state, scroll positions and players.
  */
@@ -71,7 +90,7 @@ export function NavigatorView({ navigator }: { readonly navigator: StackNavigato
     [navigator],
   );
   const entries = useSyncExternalStore(subscribe, () => navigator.entries);
-  return entries.map((entry, index) => {
+  const pages = entries.map((entry, index) => {
     const isTop = index === entries.length - 1;
     return (
       <div
@@ -92,4 +111,5 @@ export function NavigatorView({ navigator }: { readonly navigator: StackNavigato
       </div>
     );
   });
+  return <StackContext.Provider value={navigator}>{pages}</StackContext.Provider>;
 }

@@ -17,12 +17,19 @@ export interface StackEntry {
 }
 
 /** What a back request did. */
-export type BackOutcome = 'popped' | 'refused' | 'atRoot';
+export type BackOutcome = 'overlayClosed' | 'popped' | 'refused' | 'atRoot';
+
+/** Something floating over the pages (a dialog, a menu, the drawer) that back closes first. */
+interface Overlay {
+  readonly close: () => void;
+}
 
 /**
  * A stack of pages: named routes from the route table and page routes built from a component. A
- * covered page stays mounted. Back requests ask the top page's guards, in registration order,
- * before it is popped.
+ * covered page stays mounted. A back request closes the newest open overlay first; with none open
+ * it asks the top page's guards, in registration order, and pops the page when they all let it go.
+ * Every page above the first and every open overlay holds one entry of the session history, so the
+ * browser's back button reaches the app before it leaves it.
  */
 export class StackNavigator {
   private _entries: StackEntry[] = [];
@@ -30,6 +37,7 @@ export class StackNavigator {
   private readonly _guards = new Map<number, BackGuard[]>();
   private readonly _leaveListeners = new Map<number, Set<() => void>>();
   private readonly _listeners = new Set<() => void>();
+  private _overlays: Overlay[] = [];
   private _ignoredBacks = 0;
 
   constructor(
@@ -81,26 +89,50 @@ export class StackNavigator {
   /** Pops the top page without asking its guards; the first page is never popped. */
   pop(): void {
     if (!this.canPop) return;
-    this._ignoredBacks += this._history ? 1 : 0;
-    this._history?.back();
+    this._stepHistoryBack();
     this._removeTop();
   }
 
   /**
-   * Asks the top page's guards, then pops it when they all let it go. `fromHistory` says the
-   * browser has already gone back one entry.
+   * Registers an overlay that is open now; a back request calls `close` (and forgets the overlay)
+   * before anything else. Call the returned function when the overlay closes some other way; it
+   * does nothing once back has closed it.
+   */
+  openOverlay(close: () => void): () => void {
+    const overlay: Overlay = { close };
+    this._overlays = [...this._overlays, overlay];
+    this._history?.pushEntry();
+    return () => {
+      if (!this._overlays.includes(overlay)) return;
+      this._overlays = this._overlays.filter((open) => open !== overlay);
+      this._stepHistoryBack();
+    };
+  }
+
+  /** Whether an overlay is open over the pages. */
+  get hasOverlay(): boolean {
+    return this._overlays.length > 0;
+  }
+
+  /**
+   * The back request: closes the newest overlay, or asks the top page's guards and pops it when
+   * they all let it go. `fromHistory` says the browser has already gone back one entry.
    */
   async maybePop(fromHistory = false): Promise<BackOutcome> {
+    const overlay = this._overlays.at(-1);
+    if (overlay !== undefined) {
+      this._overlays = this._overlays.slice(0, -1);
+      if (!fromHistory) this._stepHistoryBack();
+      overlay.close();
+      return 'overlayClosed';
+    }
     const entry = this.top;
     for (const guard of [...(this._guards.get(entry.id) ?? [])]) {
       if (!(await guard())) return 'refused';
     }
     if (entry !== this.top) return 'refused';
     if (!this.canPop) return 'atRoot';
-    if (!fromHistory && this._history) {
-      this._ignoredBacks += 1;
-      this._history.back();
-    }
+    if (!fromHistory) this._stepHistoryBack();
     this._removeTop();
     return 'popped';
   }
@@ -127,6 +159,13 @@ export class StackNavigator {
     return () => {
       listeners.delete(listener);
     };
+  }
+
+  /** Drops one history entry the app made, without hearing it as a back request. */
+  private _stepHistoryBack(): void {
+    if (this._history === undefined) return;
+    this._ignoredBacks += 1;
+    this._history.back();
   }
 
   private _build(name: string): ReactNode {
