@@ -48,6 +48,26 @@ describe('the committed Android project', () => {
     ]);
   });
 
+  it('has a launcher icon of the right size for every screen density', () => {
+    const sizes = (name: string) =>
+      Object.fromEntries(
+        ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map((density) => {
+          const png = readFileSync(join(MAIN, 'res', `mipmap-${density}`, name));
+          return [density, png.readUInt32BE(16) === png.readUInt32BE(20) && png.readUInt32BE(16)];
+        }),
+      );
+    const legacy = { mdpi: 48, hdpi: 72, xhdpi: 96, xxhdpi: 144, xxxhdpi: 192 };
+    expect(sizes('ic_launcher.png')).toEqual(legacy);
+    expect(sizes('ic_launcher_round.png')).toEqual(legacy);
+    expect(sizes('ic_launcher_foreground.png')).toEqual({
+      mdpi: 108,
+      hdpi: 162,
+      xhdpi: 216,
+      xxhdpi: 324,
+      xxxhdpi: 432,
+    });
+  });
+
   it('gives the ads SDK the app id from the build setting', () => {
     const manifest = xml(join(MAIN, 'AndroidManifest.xml'));
     const entries = [...manifest.querySelectorAll('application > meta-data')].filter(

@@ -1,6 +1,7 @@
 // Writes the sample build's content under public/: the ten HTML archives, the two PDFs, the
-// tile, card, header and background pictures and the web view's error page. Every picture is
-// painted from seeded shapes, so a second run writes the same bytes. Run: npm run assets
+// tile, card, header and background pictures and the web view's error page; and the app's icon at
+// every size the web app and the Android project use, with the Android launch screens. Every
+// picture is painted from seeded shapes, so a second run writes the same bytes. Run: npm run assets
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +9,13 @@ import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
+import {
+  encodeIco,
+  encodeMaskedPng,
+  iconMask,
+  paintAppIcon,
+  paintSplash,
+} from './sample-assets/appIcon.mjs';
 import { ARCHIVES } from './sample-assets/archives.mjs';
 import { harbourGuidePdf, tideTablesPdf } from './sample-assets/documents.mjs';
 import { encodeJpeg, encodePng } from './sample-assets/paint.mjs';
@@ -16,7 +24,9 @@ import { paintMoreAppsCard, paintRateUsCard } from './sample-assets/pixelFont.mj
 import { paintDashboardBackground, paintHeader, paintScene } from './sample-assets/scenes.mjs';
 
 const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
-const OWNED = ['downloaded_assets', 'storage', 'assets/error_page.html'];
+const OWNED = ['downloaded_assets', 'storage', 'assets/error_page.html', 'icons', 'favicon.ico'];
+/** The Android project's resources, relative to public/ like every other path written here. */
+const ANDROID_RES = '../android/app/src/main/res';
 
 const TILE_WIDTH = 480;
 const TILE_HEIGHT = 240;
@@ -57,6 +67,11 @@ function write(path, bytes) {
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, bytes);
   written.push(path);
+}
+
+/** The icon in an outline (transparent outside it), as PNG bytes. */
+function outlinedIcon(size, outline) {
+  return encodeMaskedPng(paintAppIcon(size), iconMask(size, outline));
 }
 
 /** A seed taken from the digits of a path, so each picture has its own but fixed shapes. */
@@ -281,6 +296,56 @@ function writeHeaders() {
   }
 }
 
+/** Android's screen densities: folder suffix and pixels per dp. */
+const DENSITIES = [
+  ['mdpi', 1],
+  ['hdpi', 1.5],
+  ['xhdpi', 2],
+  ['xxhdpi', 3],
+  ['xxxhdpi', 4],
+];
+
+/** The launch screens of the Android template: folder and size in pixels. */
+const SPLASHES = [
+  ['drawable', 480, 320],
+  ...[
+    ['mdpi', 320, 480],
+    ['hdpi', 480, 800],
+    ['xhdpi', 720, 1280],
+    ['xxhdpi', 960, 1600],
+    ['xxxhdpi', 1280, 1920],
+  ].flatMap(([density, w, h]) => [
+    [`drawable-port-${density}`, w, h],
+    [`drawable-land-${density}`, h, w],
+  ]),
+];
+
+/**
+ * The web app's icons (public/icons, public/favicon.ico) and Android's launcher icons and launch
+ * screens. Icons for a shape of their own (maskable, touch, adaptive) are painted edge to edge;
+ * the launcher or the browser cuts them.
+ */
+function writeAppIcons() {
+  write('icons/icon-192.png', outlinedIcon(192, 'rounded'));
+  write('icons/icon-512.png', outlinedIcon(512, 'rounded'));
+  write('icons/icon-maskable-512.png', encodePng(paintAppIcon(512)));
+  write('icons/apple-touch-icon.png', encodePng(paintAppIcon(180)));
+  write(
+    'favicon.ico',
+    encodeIco([32, 48].map((size) => ({ size, png: outlinedIcon(size, 'rounded') }))),
+  );
+  for (const [density, scale] of DENSITIES) {
+    const folder = `${ANDROID_RES}/mipmap-${density}`;
+    write(`${folder}/ic_launcher.png`, outlinedIcon(48 * scale, 'rounded'));
+    write(`${folder}/ic_launcher_round.png`, outlinedIcon(48 * scale, 'circle'));
+    // An adaptive icon is 108 dp, of which only the middle 66 dp are sure to show.
+    write(`${folder}/ic_launcher_foreground.png`, encodePng(paintAppIcon(108 * scale, 0.78)));
+  }
+  for (const [folder, width, height] of SPLASHES) {
+    write(`${ANDROID_RES}/${folder}/splash.png`, encodePng(paintSplash(width, height)));
+  }
+}
+
 /** Decodes every written picture again and checks sizes, so a broken encoder fails the run. */
 function checkPictures() {
   const problems = [];
@@ -319,10 +384,11 @@ function main() {
   writeCardsAndBackgrounds();
   writeHeaders();
   write('assets/error_page.html', ERROR_PAGE);
+  writeAppIcons();
   checkPictures();
   const ours = written.reduce((sum, path) => sum + statSync(join(PUBLIC, path)).size, 0);
   console.log(
-    `Wrote ${written.length} files (${(ours / 1024).toFixed(1)} KB) under ${relative(process.cwd(), PUBLIC) || '.'}/`,
+    `Wrote ${written.length} files (${(ours / 1024).toFixed(1)} KB) under ${relative(process.cwd(), PUBLIC) || '.'}/ and ${relative(process.cwd(), join(PUBLIC, ANDROID_RES))}/`,
   );
   console.log(`public/ in total: ${(folderSize(PUBLIC) / 1024).toFixed(1)} KB`);
 }
