@@ -76,6 +76,24 @@ async function pullWithFinger(page: Page) {
   await cdp.detach();
 }
 
+/**
+ * Scrolls back a little and then to the end again, so the list sees its end reached anew; returns
+ * once the scroll has reached the end (which a spinner row may then move on).
+ */
+async function scrollToEndAgain(page: Page) {
+  // The list's parent is the scrolling element.
+  const scroller = () =>
+    videoList(page).evaluate((list) => {
+      const { scrollTop, scrollHeight, clientHeight } = list.parentElement!;
+      return { scrollTop, end: scrollHeight - clientHeight };
+    });
+  const { end } = await scroller();
+  await page.mouse.wheel(0, -300);
+  await expect.poll(async () => (await scroller()).scrollTop).toBeLessThan(end - 100);
+  await scrollToEnd(page);
+  await expect.poll(async () => (await scroller()).scrollTop).toBeGreaterThan(end - 1);
+}
+
 const pageTokens = async () =>
   (await youtubeDataApiRequests()).map(
     (request) => request.query.find(([key]) => key === 'pageToken')?.[1] ?? null,
@@ -194,6 +212,42 @@ test.describe('the playlist page', () => {
     await expect(page.getByText('Network connection restored')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(PAGE_SIZE);
     expect(await pageTokens()).toEqual([null, null]);
+  });
+
+  test('a next page on its way while the network comes back is listed once, with no gap', async ({
+    page,
+    context,
+  }) => {
+    await openPlaylist(page, HARBOUR_WALKS);
+    await expect(rows(page)).toHaveCount(PAGE_SIZE);
+    // A failed next page leaves the list waiting for the network.
+    await controlYoutubeDataApi({ offline: true });
+    await scrollToEnd(page);
+    await expect(page.getByText(/Failed to download pictures/)).toBeVisible();
+
+    // The next try is on its way when the network is cut and comes back.
+    await controlYoutubeDataApi({ offline: false, hold: true });
+    await scrollToEndAgain(page);
+    // The fake logs no request it cut off: the held one is the second.
+    await expect.poll(async () => (await youtubeDataApiRequests()).length).toBe(2);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.getByText('Network connection restored')).toBeVisible();
+    await scrollToEndAgain(page);
+    await controlYoutubeDataApi({ release: true, hold: false });
+
+    // The rows around the end of the held page are there once each, and the page after it
+    // follows on from it.
+    await expect(videoRow(page, PAGE_SIZE + 1)).toBeAttached();
+    await scrollToEndAgain(page);
+    await expect(videoRow(page, 2 * PAGE_SIZE + 1)).toBeAttached();
+    for (let n = PAGE_SIZE - 4; n <= 2 * PAGE_SIZE + 5; n += 1) {
+      await expect(videoRow(page, n)).toHaveCount(1);
+    }
+    const tokens = [PAGE_SIZE, 2 * PAGE_SIZE].map((offset) =>
+      expect.stringMatching(new RegExp(`\\D${offset}$`)),
+    );
+    expect(await pageTokens()).toEqual([null, ...tokens]);
   });
 
   test('waits on while the internet is still out of reach', async ({ page, context }) => {

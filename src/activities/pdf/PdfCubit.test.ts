@@ -308,6 +308,30 @@ describe('PdfCubit', () => {
       expect(opened()).toHaveLength(20);
     });
 
+    it('is asked for once while on its way, also once the network is back meanwhile', async () => {
+      const { cubit, take, opened, failOpenOf, renderer, connectivity } = setup(30);
+      await cubit.loadPdfDocuments();
+      failOpenOf(13, new NetworkError('Failed to fetch'));
+      await cubit.loadNextPdfDocuments();
+      const documents = opened(0, 13);
+      take();
+
+      renderer.hold();
+      const next = cubit.loadNextPdfDocuments();
+      connectivity.emit('wifi');
+      await settle();
+      await cubit.loadNextPdfDocuments();
+      renderer.release();
+      await next;
+
+      expect(take()).toEqual([
+        pdfLoadingMore(documents),
+        pdfConnectionRestored(documents),
+        pdfPageLoaded([...documents, ...opened(-13)]),
+      ]);
+      expect(renderer.opened).toHaveLength(13 + 1 + 13);
+    });
+
     it('is not asked for while a refresh runs', async () => {
       const { cubit, take, opened, renderer } = setup(20);
       await cubit.loadPdfDocuments();

@@ -7,6 +7,8 @@ import type { ReportException } from '../../support/crashReports';
 import type { DebugPrintHook } from '../../support/debugPrint';
 import type { ConnectivityWatcherHolder } from '../shared/connectivityWatcher';
 import { cancelConnectivityWatch, watchConnectivity } from '../shared/connectivityWatcher';
+import type { FetchedPage, PageFailed, PageOutcome } from '../shared/PagedList';
+import { PagedList } from '../shared/PagedList';
 import type { PdfDocument } from './PdfDocument';
 import { listText, pdfDocumentText } from './PdfDocument';
 import type { PdfDocumentRepository } from './PdfDocumentRepository';
@@ -62,25 +64,19 @@ function isNetworkFailure(error: unknown): boolean {
   return error instanceof NetworkError || error instanceof PdfTimeoutError;
 }
 
-/** A load or refresh that a later one replaced while it ran: its outcome is dropped. */
-class Superseded extends Error {}
-
 /**
  * The state holder of a PDF activity's list: the first page on load and refresh, later pages on
  * demand. Failures end in states with fixed texts; general failures are also reported with the
  * hint "pdf_activity", and network failures of a refresh or next page start the
  * connectivity-restored watcher. Closed with its screen, which ends the watcher.
  *
- * Overlaps: a later load or refresh wins over an earlier one, whose outcome is dropped; a next page
- * is not asked for while a load or refresh runs, and one that a load or refresh overtook is dropped.
+ * A refresh keeps the documents listed until the new first page arrives. A later load or refresh
+ * wins over an earlier one, whose outcome is dropped; a next page is not asked for while a first
+ * page is on its way, and one that a load or refresh overtook is dropped.
  */
 export class PdfCubit extends Cubit<PdfState> {
-  private _documents: ReadonlyArray<PdfDocument> = [];
   private readonly _pageSize = PDF_PAGE_SIZE;
-  private _page = 0;
-  private _hasMore = true;
-  private _downloadRun = 0;
-  private _downloadsRunning = 0;
+  private readonly _paging: PagedList<PdfDocument, number>;
   private readonly _repository: PdfDocumentRepository;
   private readonly _reportException: ReportException;
   private readonly _debugPrint: DebugPrintHook;
@@ -91,125 +87,117 @@ export class PdfCubit extends Cubit<PdfState> {
     this._repository = dependencies.repository;
     this._reportException = dependencies.reportException;
     this._debugPrint = dependencies.debugPrint;
+    this._paging = new PagedList({
+      fetchPage: (page) => this._fetchPage(page ?? 0),
+      isNetworkFailure,
+      whileReloading: 'keep',
+    });
     this._watcher = {
       connectivitySubscription: undefined,
       connectivity: dependencies.connectivity,
       reachability: dependencies.reachability,
       emitConnectionRestored: () => this.emit(pdfConnectionRestored(stateDocuments(this.state))),
     };
-    this.onClose(() => cancelConnectivityWatch(this._watcher));
+    this.onClose(() => {
+      cancelConnectivityWatch(this._watcher);
+      this._paging.close();
+    });
+  }
+
+  /** The documents listed so far. */
+  private get _documents(): ReadonlyArray<PdfDocument> {
+    return this._paging.items;
   }
 
   /** Loads the first page afresh; settles the state and never fails. */
   async loadPdfDocuments(): Promise<void> {
     this.emit(pdfLoading());
-    try {
-      await this._downloadDocs();
-    } catch (error) {
-      if (error instanceof Superseded) return;
-      if (isNetworkFailure(error)) {
-        this.emit(pdfError(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE));
-      } else {
-        this._report(error);
-        this.emit(pdfError(ERROR_TITLE, LOAD_ERROR_MESSAGE));
-      }
+    const failed = await this._downloadDocs();
+    if (failed?.failure === 'network') {
+      this.emit(pdfError(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE));
+    } else if (failed !== undefined) {
+      this._report(failed.error);
+      this.emit(pdfError(ERROR_TITLE, LOAD_ERROR_MESSAGE));
     }
   }
 
   /** Loads the first page again while the documents so far stay listed; never fails. */
   async refreshPdfDocuments(): Promise<void> {
     this.emit(pdfRefreshing(this._documents));
-    try {
-      await this._downloadDocs();
+    const outcome = await this._downloadDocs();
+    if (outcome === undefined) {
       this._debugPrint(REFRESH_DOCUMENTS_DEBUG + listText(this._documents, pdfDocumentText));
-    } catch (error) {
-      if (error instanceof Superseded) return;
-      if (isNetworkFailure(error)) {
-        this.emit(pdfRefreshFailed(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE, this._documents));
-        this._watchConnectivity();
-      } else {
-        this._report(error);
-        this.emit(pdfRefreshFailed(ERROR_TITLE, SOMETHING_WENT_WRONG_MESSAGE, this._documents));
-      }
+    } else if (outcome.failure === 'network') {
+      this.emit(pdfRefreshFailed(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE, this._documents));
+      watchConnectivity(this._watcher);
+    } else {
+      this._report(outcome.error);
+      this.emit(pdfRefreshFailed(ERROR_TITLE, SOMETHING_WENT_WRONG_MESSAGE, this._documents));
     }
   }
 
   /**
-   * Adds the next page to the documents; ignored while one is loading and once paging has ended
-   * (on page 0 it always asks). A failure keeps page and documents, so the next call asks again.
+   * Adds the next page to the documents; ignored while a page is loading and once paging has
+   * ended. A failure keeps the documents and the page number, so the next call asks again.
    */
   async loadNextPdfDocuments(): Promise<void> {
-    if (this.state.kind === 'PdfLoadingMore' || (this._page !== 0 && !this._hasMore)) return;
-    if (this._downloadsRunning > 0) return;
-    const run = this._downloadRun;
+    const request = this._paging.loadNext();
+    if (request === undefined) return;
     this.emit(pdfLoadingMore(this._documents));
-    try {
-      const response = await this._repository.fetchDocumentsPage({
-        page: this._page + 1,
-        pageSize: this._pageSize,
-      });
-      if (run !== this._downloadRun) return;
-      if (response.data.length < this._pageSize) this._hasMore = false;
-      this._documents = [...this._documents, ...response.data];
+    const outcome = await request;
+    if (outcome.kind === 'loaded') {
+      const response = { data: outcome.page };
       this._debugPrint(
         NEXT_PAGE_RESPONSE_DEBUG + contentSourceResponseText(response, pdfDocumentText),
       );
-      this._page += 1;
-      this.emit(pdfPageLoaded(this._documents));
-    } catch (error) {
-      const isCurrent = run === this._downloadRun;
-      if (isNetworkFailure(error)) {
-        if (!isCurrent) return;
-        this.emit(
-          pdfLoadMoreFailed(NETWORK_ERROR_TITLE, LOAD_MORE_NETWORK_ERROR_MESSAGE, this._documents),
-        );
-        this._watchConnectivity();
-      } else {
-        this._report(error);
-        if (isCurrent) {
-          this.emit(pdfLoadMoreFailed(ERROR_TITLE, SOMETHING_WENT_WRONG_MESSAGE, this._documents));
-        }
-      }
-    }
-  }
-
-  /** Fetches page 0 and emits what it holds; failures go to the caller. */
-  private async _downloadDocs(): Promise<void> {
-    const run = ++this._downloadRun;
-    this._downloadsRunning += 1;
-    try {
-      const response = await this._repository.fetchDocumentsPage({
-        page: 0,
-        pageSize: this._pageSize,
-      });
-      if (run !== this._downloadRun) throw new Superseded();
-      // Paging restarts only with the new first page: after a failed refresh the list still holds
-      // every page so far, and the next page must follow on from them, not repeat page 1.
-      this._page = 0;
-      this._hasMore = true;
-      this._documents = response.data;
-      this._debugPrint(
-        DOWNLOAD_DOCS_RESPONSE_DEBUG + contentSourceResponseText(response, pdfDocumentText),
+      this.emit(pdfPageLoaded(outcome.items));
+    } else if (outcome.kind === 'failed' && outcome.failure === 'network') {
+      this.emit(
+        pdfLoadMoreFailed(NETWORK_ERROR_TITLE, LOAD_MORE_NETWORK_ERROR_MESSAGE, this._documents),
       );
-      const [first] = this._documents;
-      if (first === undefined) this.emit(pdfError(NO_DOCUMENTS_TITLE, NO_DOCUMENTS_MESSAGE));
-      else if (this._documents.length === 1) this.emit(pdfSingleDocument(first));
-      else this.emit(pdfLoaded(this._documents));
-    } catch (error) {
-      // A general failure of a replaced request is still a fault worth reporting.
-      if (run !== this._downloadRun && !(error instanceof Superseded)) {
-        if (!isNetworkFailure(error)) this._report(error);
-        throw new Superseded();
-      }
-      throw error;
-    } finally {
-      this._downloadsRunning -= 1;
+      watchConnectivity(this._watcher);
+    } else if (outcome.kind === 'failed') {
+      this._report(outcome.error);
+      this.emit(pdfLoadMoreFailed(ERROR_TITLE, SOMETHING_WENT_WRONG_MESSAGE, this._documents));
+    } else {
+      this._reportDropped(outcome);
     }
   }
 
-  private _watchConnectivity(): void {
-    // A watcher started after the screen closed would never be cancelled.
-    if (!this.isClosed) watchConnectivity(this._watcher);
+  /**
+   * Fetches page 0 and emits what it holds; gives back the failure, if it failed, for the caller
+   * to show. An outcome that a later load overtook is dropped here.
+   */
+  private async _downloadDocs(): Promise<PageFailed | undefined> {
+    const outcome = await this._paging.reload();
+    if (outcome.kind === 'failed') return outcome;
+    if (outcome.kind === 'dropped') {
+      this._reportDropped(outcome);
+      return undefined;
+    }
+    const response = { data: outcome.page };
+    this._debugPrint(
+      DOWNLOAD_DOCS_RESPONSE_DEBUG + contentSourceResponseText(response, pdfDocumentText),
+    );
+    const [first] = outcome.items;
+    if (first === undefined) this.emit(pdfError(NO_DOCUMENTS_TITLE, NO_DOCUMENTS_MESSAGE));
+    else if (outcome.items.length === 1) this.emit(pdfSingleDocument(first));
+    else this.emit(pdfLoaded(outcome.items));
+    return undefined;
+  }
+
+  /** Page `page` of the documents; after the first, a page shorter than a full one is the last. */
+  private async _fetchPage(page: number): Promise<FetchedPage<PdfDocument, number>> {
+    const response = await this._repository.fetchDocumentsPage({ page, pageSize: this._pageSize });
+    const isLast = page > 0 && response.data.length < this._pageSize;
+    return { items: response.data, next: isLast ? undefined : page + 1 };
+  }
+
+  /** A general failure of an overtaken request is still a fault worth reporting. */
+  private _reportDropped(outcome: PageOutcome<PdfDocument>): void {
+    if (outcome.kind === 'dropped' && outcome.failed?.failure === 'other') {
+      this._report(outcome.failed.error);
+    }
   }
 
   private _report(error: unknown): void {

@@ -63,11 +63,6 @@ const BAD_KEY_REPLY: HttpReply = {
 const NETWORK = NETWORK_ERROR_TITLE;
 const GENERIC = GENERIC_ERROR_TITLE;
 
-/** A state as it was when emitted: the videos list is copied, since the holder refills it later. */
-function snapshot(state: VideoListState): VideoListState {
-  return 'videos' in state ? { ...state, videos: [...state.videos] } : state;
-}
-
 function setup(http: HttpClient = new FakeHttpClient(), pageSize = PAGE_SIZE) {
   const { fakes } = fakePlatform();
   const debugPrint = vi.fn();
@@ -81,13 +76,10 @@ function setup(http: HttpClient = new FakeHttpClient(), pageSize = PAGE_SIZE) {
     reachability: fakes.reachability,
     debugPrint,
   });
+  // Kept as emitted, not copied: a state must not change once it is out.
   const states: VideoListState[] = [];
-  const lists = new Set<ReadonlyArray<PlaylistVideo>>();
-  cubit.subscribe((state) => {
-    states.push(snapshot(state));
-    if ('videos' in state && state.videos.length > 0) lists.add(state.videos);
-  });
-  return { cubit, states, lists, debugPrint, fakes };
+  cubit.subscribe((state) => states.push(state));
+  return { cubit, states, debugPrint, fakes };
 }
 
 /** A holder that has listed the first page of three videos, with a token for the next. */
@@ -153,7 +145,8 @@ describe('GalleryCubit', () => {
   describe('refreshVideos', () => {
     it.each(OUTCOMES)('empties the list at once, then on %s', async (outcome, answer) => {
       const http = new FakeHttpClient();
-      const { cubit, states, lists, fakes } = await loaded(http);
+      const { cubit, states, fakes } = await loaded(http);
+      const before = cubit.state;
       http.reply(answer);
       await cubit.refreshVideos();
 
@@ -163,8 +156,9 @@ describe('GalleryCubit', () => {
         'an error reply': videoListRefreshFailed(GENERIC, GENERIC_ERROR_MESSAGE, []),
       }[outcome];
       expect(states).toEqual([videoListRefreshing([]), last]);
+      // The state on show before the refresh still holds what it showed.
+      expect(before).toEqual(videoListLoaded(videos(1, 3)));
       expect(http.requests[1]).not.toContain('pageToken');
-      expect(lists.size).toBe(1);
       expect(fakes.connectivity.listenerCount).toBe(outcome === 'a network failure' ? 1 : 0);
     });
   });
@@ -174,7 +168,7 @@ describe('GalleryCubit', () => {
       'asks for the next page by its token, then on %s',
       async (outcome, answer) => {
         const http = new FakeHttpClient();
-        const { cubit, states, lists } = await loaded(http);
+        const { cubit, states } = await loaded(http);
         http.reply(answer);
         await cubit.loadNextVideos();
 
@@ -186,7 +180,6 @@ describe('GalleryCubit', () => {
         }[outcome];
         expect(states).toEqual([videoListLoadingMore(first), last]);
         expect(http.requests[1]).toMatch(/playlistItems\?pageToken=T2&part=/);
-        expect(lists.size).toBe(1);
       },
     );
 
@@ -362,5 +355,30 @@ describe('GalleryCubit, a refresh while a next page is on its way', () => {
     await Promise.all([next, refresh]);
     expect(states).toEqual([videoListLoaded(videos(1, 3))]);
     expect(fakes.connectivity.listenerCount).toBe(0);
+  });
+});
+
+describe('GalleryCubit, the network back while a next page is on its way', () => {
+  it('asks for that page once and lists it once', async () => {
+    const http = new DeferredHttp();
+    const { cubit, states, fakes } = setup(http);
+    const load = cubit.loadVideos();
+    http.answer(0, pageReply(1, 3, 'T2'));
+    await load;
+    const failed = cubit.loadNextVideos();
+    http.answer(1, new NetworkError('reset'));
+    await failed;
+
+    const next = cubit.loadNextVideos();
+    fakes.connectivity.emit('wifi');
+    await settle();
+    expect(cubit.state).toEqual(videoListConnectionRestored(videos(1, 3)));
+    // The end of the list is reached again: the page on its way is not asked for a second time.
+    await cubit.loadNextVideos();
+    expect(http.pending).toHaveLength(3);
+
+    http.answer(2, pageReply(4, 3, 'T3'));
+    await next;
+    expect(states.at(-1)).toEqual(videoListPageLoaded(videos(1, 6)));
   });
 });

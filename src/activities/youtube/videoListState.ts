@@ -15,7 +15,7 @@ export const GENERIC_ERROR_TITLE = 'Error';
 /** The message of any other list failure. */
 export const GENERIC_ERROR_MESSAGE = 'There was an error while trying to display pictures.';
 
-/** The videos a state carries: the state holder's one list object itself, never a copy. */
+/** The videos a state carries: a read-only list that nothing changes once a state holds it. */
 type Videos = ReadonlyArray<PlaylistVideo>;
 
 /** The first state, before the load starts. */
