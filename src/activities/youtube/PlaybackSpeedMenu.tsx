@@ -8,7 +8,7 @@ import { useState } from 'react';
 
 import { materialIcon } from '../../config/standardActions';
 import { AppIcon } from '../../navigation/AppIcon';
-import type { YoutubePlayerController } from '../../platform/youtubePlayer';
+import type { PlayerCubit } from './PlayerCubit';
 
 export const PLAYBACK_SPEED = 'Playback speed';
 export const CHANGE_PLAYBACK_SPEED = 'Change playback speed';
@@ -31,11 +31,7 @@ const PLAY_CIRCLE_OUTLINE = materialIcon(0xe4ce);
  * "Playback speed" with its icon; opens, at its own place, the menu of rates. A choice sets the
  * player's rate; the app keeps no record of it, so no item is ever marked as the current one.
  */
-export function PlaybackSpeedMenu({
-  controller,
-}: {
-  readonly controller: YoutubePlayerController;
-}) {
+export function PlaybackSpeedMenu({ player }: { readonly player: PlayerCubit }) {
   const theme = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
@@ -70,7 +66,7 @@ export function PlaybackSpeedMenu({
             sx={{ minHeight: 48 }}
             onClick={() => {
               close();
-              controller.setPlaybackRate(rate);
+              void player.setPlaybackRate(rate);
             }}
           >
             {label}

@@ -61,9 +61,12 @@ export function PlayerPageView({
     if (next === 1) setHasPlaylist(true);
     const box = pager.current;
     if (box === null) return;
+    const target = next * box.clientWidth;
+    // A scroll that does not move fires no events, and the pager would wait for them.
+    if (Math.abs(box.scrollLeft - target) < 1) return;
     scrollingTo.current = next;
     // The pager's smooth scroll behaviour animates the move.
-    box.scrollLeft = next * box.clientWidth;
+    box.scrollLeft = target;
   };
   const onPagerScroll = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
@@ -76,6 +79,17 @@ export function PlayerPageView({
       return;
     }
     setTab(shown);
+  };
+  // A tap's scroll that a finger (or the wheel) stops half-way never reaches its page: from then
+  // on the user moves the pager, and where it comes to rest is the tab shown.
+  const onUserScroll = () => {
+    scrollingTo.current = undefined;
+  };
+  const onPagerScrollEnd = (event: UIEvent<HTMLDivElement>) => {
+    const box = event.currentTarget;
+    if (box.clientWidth === 0) return;
+    scrollingTo.current = undefined;
+    setTab(Math.round(box.scrollLeft / box.clientWidth));
   };
 
   return (
@@ -102,6 +116,10 @@ export function PlayerPageView({
       <div
         ref={pager}
         onScroll={onPagerScroll}
+        onScrollEnd={onPagerScrollEnd}
+        onTouchStart={onUserScroll}
+        onPointerDown={onUserScroll}
+        onWheel={onUserScroll}
         style={{
           flex: '1 1 0px',
           minHeight: 0,
@@ -131,7 +149,7 @@ export function PlayerPageView({
       <PlayerControls cubit={player} color={controlColor} />
       <div style={{ flex: 'none', height: 16 }} />
       <div style={{ display: 'flex', flex: 'none' }}>
-        <PlaybackSpeedMenu controller={controller} />
+        <PlaybackSpeedMenu player={player} />
       </div>
     </div>
   );

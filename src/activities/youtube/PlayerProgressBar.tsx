@@ -49,13 +49,13 @@ export function PlayerProgressBar({ cubit }: { readonly cubit: PlayerCubit }) {
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
     if (dragged === undefined) return;
     setDragged(undefined);
-    cubit.controller.seekTo(dragTarget(fractionAt(event.clientX), total));
+    void cubit.seekTo(dragTarget(fractionAt(event.clientX), total));
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const step = { ArrowLeft: -KEY_STEP, ArrowRight: KEY_STEP }[event.key];
     if (step === undefined || total <= 0) return;
     event.preventDefault();
-    cubit.controller.seekTo(Math.min(total, Math.max(0, cubit.controller.value.position + step)));
+    void cubit.seekTo(Math.min(total, Math.max(0, cubit.position + step)));
   };
 
   const bar = (width: number, background: string) => (

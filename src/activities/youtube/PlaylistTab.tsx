@@ -87,7 +87,7 @@ export function PlaylistTab({
               rows.current[index] = row;
             }}
             selected={selected}
-            onClick={() => cubit.controller.playVideoAt(index)}
+            onClick={() => void cubit.playVideoAt(index)}
             sx={{
               '&.Mui-selected, &.Mui-selected:hover': {
                 backgroundColor: alpha(selectedColor, 0.12),

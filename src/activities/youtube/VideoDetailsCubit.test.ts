@@ -30,16 +30,19 @@ describe('VideoDetailsCubit', () => {
     expect(states).toEqual([videoDetailsError(), videoDetailsLoading(), videoDetailsLoaded('')]);
   });
 
-  it('lets the load that ends last set the state', async () => {
-    const { pages, cubit } = setUp(new FakeYoutubePage().holdAnswers());
+  it.each([
+    ['a slow first reply', (pages: FakeYoutubePage) => pages.answer('v1', 'One')],
+    ['a slow first failure', (pages: FakeYoutubePage) => pages.answer('v1', new Error('offline'))],
+  ])('shows the latest video’s description after %s', async (_case, settleFirst) => {
+    const { pages, cubit, states } = setUp(new FakeYoutubePage().holdAnswers());
     const first = cubit.loadVideoDetails('v1');
     const second = cubit.loadVideoDetails('v2');
     pages.answer('v2', 'Two');
     await second;
-    pages.answer('v1', 'One');
+    settleFirst(pages);
     await first;
 
-    expect(cubit.state).toEqual(videoDetailsLoaded('One'));
+    expect(states).toEqual([videoDetailsLoaded('Two')]);
   });
 
   it('ignores a load that ends after it is closed', async () => {

@@ -5,23 +5,28 @@ import { videoDetailsError, videoDetailsLoaded, videoDetailsLoading } from './vi
 
 /**
  * Loads the playing video's description from its YouTube page. Loads are neither queued nor
- * cancelled: the one that ends last sets the state, and one that ends after close changes nothing.
- * It keeps no cache; the page client outlives it.
+ * cancelled, but only the latest one sets the state: an older load that ends later is dropped, so
+ * the previous video's description never shows under the new one; a load that ends after close
+ * changes nothing. It keeps no cache; the page client outlives it.
  */
 export class VideoDetailsCubit extends Cubit<VideoDetailsState> {
+  private _latestLoad = 0;
+
   constructor(private readonly _pages: YoutubePageClient) {
     super(videoDetailsLoading());
   }
 
   /** Loads the description of `videoId` (which may be empty, and then fails). */
   async loadVideoDetails(videoId: string): Promise<void> {
+    const load = ++this._latestLoad;
     this.emit(videoDetailsLoading());
+    let next: VideoDetailsState;
     try {
-      const details = await this._pages.fetchVideoDetails(videoId);
-      this.emit(videoDetailsLoaded(details.description));
+      next = videoDetailsLoaded((await this._pages.fetchVideoDetails(videoId)).description);
     } catch {
       // Shown as the error icon; the next video change tries again.
-      this.emit(videoDetailsError());
+      next = videoDetailsError();
     }
+    if (load === this._latestLoad) this.emit(next);
   }
 }

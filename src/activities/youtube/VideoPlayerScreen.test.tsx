@@ -107,6 +107,36 @@ describe('VideoPlayerScreen', () => {
     expect(within(descriptionTab()).getByText('Renamed author')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a finger takes over', (pager: HTMLElement) => fireEvent.touchStart(pager)],
+    ['the scroll ends short', () => {}],
+  ])('follows the pager when a tab’s scroll stops half-way: %s', (_case, interrupt) => {
+    openPlayer(0);
+    const pager = screen.getByRole('tabpanel', { name: PLAYLIST_TAB }).parentElement!;
+    let scrollLeft = 0;
+    Object.defineProperty(pager, 'clientWidth', { value: 400 });
+    Object.defineProperty(pager, 'scrollLeft', {
+      get: () => scrollLeft,
+      set: (value: number) => void (scrollLeft = value),
+    });
+    const scrollTo = (left: number) => {
+      scrollLeft = left;
+      fireEvent.scroll(pager);
+    };
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+
+    fireEvent.click(screen.getByRole('tab', { name: PLAYLIST_TAB }));
+    scrollTo(120);
+    expect(selected()).toBe(PLAYLIST_TAB);
+    interrupt(pager);
+    scrollTo(0);
+    fireEvent(pager, new Event('scrollend'));
+    expect(selected()).toBe('Description');
+
+    scrollTo(400);
+    expect(selected()).toBe(PLAYLIST_TAB);
+  });
+
   it('lists the videos, highlights every playing row and plays a tapped row by its index', async () => {
     const { controller, report } = openPlayer(0);
     fireEvent.click(screen.getByRole('tab', { name: PLAYLIST_TAB }));
@@ -201,16 +231,21 @@ describe('VideoPlayerScreen', () => {
   });
 
   it('pauses once when it leaves, and not when a page covers it', async () => {
-    const { controller, navigator, report } = openPlayer(0);
+    const { controller, navigator, report, clock } = openPlayer(0);
     await report({ state: 'playing', metadata: META(0) });
+    fireEvent.click(screen.getByRole('tab', { name: PLAYLIST_TAB }));
+    await report({ state: 'playing', metadata: META(1) });
 
     act(() => navigator.push(<p>about</p>));
     expect(controller.funcs).toEqual([]);
     act(() => navigator.pop());
     expect(controller.funcs).toEqual([]);
 
-    act(() => navigator.pop());
+    await act(async () => navigator.pop());
     expect(controller.funcs).toEqual(['pauseVideo']);
+    // Nothing of the page is left behind: no frame, no listener, no timer.
     expect(controller.frames).toEqual([]);
+    expect(controller.listenerCount).toBe(0);
+    expect(clock.pendingCount).toBe(0);
   });
 });

@@ -96,6 +96,25 @@ describe('MessagePlayerController', () => {
     expect(posted[0]!.message).toEqual({ event: 'listening', id: 1, channel: 'widget' });
   });
 
+  it('keeps greeting a slow embed, less and less often, and comes to life when it answers', () => {
+    const { clock, posted, loadListeners, report, controller, commands } = setUp();
+    const greetings = () => posted.filter(({ message }) => message.event === 'listening').length;
+    for (const listener of loadListeners) listener();
+    controller.play();
+    clock.advance(10_000);
+    expect(greetings()).toBe(40);
+    // Then after 0.5, 1, 2 and 4 s, and every 4 s from there on.
+    clock.advance(7_500);
+    expect(greetings()).toBe(44);
+    clock.advance(60_000);
+    expect(greetings()).toBe(59);
+
+    report('onReady', null);
+    clock.advance(60_000);
+    expect(greetings()).toBe(59);
+    expect(commands()).toEqual([['addEventListener', 'onStateChange'], ['playVideo']]);
+  });
+
   it('keeps commands until the player is ready and then sends them in order', () => {
     const { controller, ready, commands } = setUp();
     controller.play();
@@ -163,12 +182,15 @@ describe('MessagePlayerController', () => {
     ]);
   });
 
-  it('stops listening once its frame is detached', () => {
-    const { detach, listeners, report, values } = setUp();
+  it('stops listening and greeting once its frame is detached', () => {
+    const { detach, listeners, loadListeners, clock, report, values } = setUp();
+    for (const listener of loadListeners) listener();
     detach();
     report('infoDelivery', { playerState: 1 });
 
     expect(listeners.size).toBe(0);
+    expect(loadListeners.size).toBe(0);
+    expect(clock.pendingCount).toBe(0);
     expect(values).toEqual([]);
   });
 

@@ -40,9 +40,20 @@ export interface MessageControllerDeps {
   readonly appOrigin: string;
 }
 
-/** The embed answers the handshake late or not at all when asked too early; so ask again. */
+/**
+ * The embed answers the handshake only once its player is up, and not at all when greeted too
+ * early; so it is greeted again and again while its frame is in the page: every 250 ms for the
+ * first 10 s, then with gaps that double up to 4 s, since on a slow network it may answer late.
+ */
 const HANDSHAKE_DELAY_MS = 250;
-const HANDSHAKE_ATTEMPTS = 120;
+const HANDSHAKE_EAGER_ATTEMPTS = 40;
+const HANDSHAKE_MAX_DELAY_MS = 4_000;
+
+/** The wait before greeting the embed again after `attempts` greetings. */
+export function handshakeDelay(attempts: number): number {
+  const doublings = Math.max(0, attempts - HANDSHAKE_EAGER_ATTEMPTS + 1);
+  return Math.min(HANDSHAKE_DELAY_MS * 2 ** doublings, HANDSHAKE_MAX_DELAY_MS);
+}
 /** Asks the embed to report state changes as their own messages as well as in info reports. */
 const EVENTS_TO_REPORT = ['onStateChange'];
 
@@ -158,12 +169,10 @@ export class MessagePlayerController implements YoutubePlayerController {
     const greet = () => {
       attempts += 1;
       this._postRaw({ event: 'listening', id: 1, channel: 'widget' });
-      this._handshake =
-        attempts < HANDSHAKE_ATTEMPTS
-          ? this._deps.clock.setTimeout(greet, HANDSHAKE_DELAY_MS)
-          : undefined;
+      // Until it answers or the frame goes: a late answer still brings the controls to life.
+      this._handshake = this._deps.clock.setTimeout(greet, handshakeDelay(attempts));
     };
-    this._handshake = this._deps.clock.setTimeout(greet, HANDSHAKE_DELAY_MS);
+    this._handshake = this._deps.clock.setTimeout(greet, handshakeDelay(0));
   }
 
   private _stopHandshake(): void {

@@ -104,13 +104,23 @@ describe('applyPlayerInfo', () => {
     );
 
     expect(track.value.metadata).toEqual({ ...one, duration: 60_000_000 });
-    expect(
-      apply(
-        { videoData: one, duration: 60, playerState: 1 },
-        { videoData: two, playerState: 3 },
-        { playerState: 1 },
-      ).value.metadata,
-    ).toEqual({ ...two, duration: 0 });
+  });
+
+  it('keeps the last known duration for a new video until the player names its own', () => {
+    const next = apply(
+      { videoData: one, duration: 60, playerState: 1, currentTime: 59 },
+      { videoData: two, playerState: 3, currentTime: 0 },
+      { playerState: 1, currentTime: 2 },
+    );
+    expect(next.value).toMatchObject({
+      position: 2_000_000,
+      metadata: { ...two, duration: 60_000_000 },
+    });
+
+    expect(applyPlayerInfo(next, { duration: 30 }).value.metadata).toEqual({
+      ...two,
+      duration: 30_000_000,
+    });
   });
 
   it('turns a state outside the list into no state and remembers the player’s playlist', () => {

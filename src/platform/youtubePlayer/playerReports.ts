@@ -120,13 +120,12 @@ const micros = (seconds: number) => Math.round(seconds * 1_000_000);
 /**
  * The track after one report. The published metadata changes when a video starts playing (so a
  * new video's data stays back while it loads); later news of the same video goes through at once.
+ * A new video keeps the last known duration until the player names its own: the embed reports
+ * only what changed, so a video as long as the one before it never gets a duration of its own.
  */
 export function applyPlayerInfo(track: PlayerTrack, info: PlayerInfo): PlayerTrack {
   let reported = track.reported;
-  if (info.videoData !== undefined) {
-    const sameVideo = info.videoData.videoId === reported.videoId;
-    reported = { ...reported, ...info.videoData, duration: sameVideo ? reported.duration : 0 };
-  }
+  if (info.videoData !== undefined) reported = { ...reported, ...info.videoData };
   if (info.duration !== undefined) reported = { ...reported, duration: micros(info.duration) };
 
   const state =
