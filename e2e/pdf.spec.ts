@@ -126,7 +126,8 @@ test.describe('a PDF activity', () => {
           name: HARBOUR_MAP_FILE,
           type: 'application/pdf',
           head: '%PDF-',
-          title: 'Sharing PDF file',
+          // The web sheet has no title of its own; the shared title is the subject.
+          title: 'Shared PDF file',
           text: undefined,
         },
       ]);

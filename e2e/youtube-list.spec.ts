@@ -170,9 +170,15 @@ test.describe('the playlist page', () => {
       await expect(rows(page)).toHaveCount(PAGE_SIZE);
       await controlYoutubeDataApi({ hold: true });
 
+      const listTop = (await videoList(page).boundingBox())?.y ?? Number.NaN;
       await pull(page);
       await expect(rows(page)).toHaveCount(0);
       await expect(page.getByRole('progressbar')).toBeVisible();
+      // The indicator's disc settles 40 px below the top of the list while the refresh runs.
+      const disc = page.getByRole('progressbar').locator('..');
+      await expect
+        .poll(async () => Math.round(((await disc.boundingBox())?.y ?? 0) - listTop))
+        .toBe(40);
       expect(await pageTokens()).toEqual([null, null]);
 
       await controlYoutubeDataApi({ release: true, hold: false });

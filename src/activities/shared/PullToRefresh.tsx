@@ -10,7 +10,7 @@ const DRAG_RATE = 0.5;
 const ARM_TRAVEL = 64;
 const MAX_TRAVEL = 104;
 const DISC = 40;
-const REST_TOP = 24;
+const REST_TOP = 40;
 // A mouse press turns into a pull only after this many pixels, so a click stays a click.
 const MOUSE_SLOP = 4;
 const SETTLE = 'transform 200ms ease-out, opacity 200ms ease-out';

@@ -2,14 +2,16 @@ import type { ShareSheet } from './index';
 
 /**
  * The Web Share API with a file where the browser can share files, otherwise a download of the
- * file, so the user always ends up with it.
+ * file, so the user always ends up with it. Either way the file carries the request's MIME type.
+ * The Web Share API has no subject and no title for the sheet itself: the browser shows its own
+ * sheet, and its `title` is what a mail app takes as the subject, so the subject goes there.
  */
 export const browserShareSheet = {
   async shareFile(request) {
     const file = new File([request.bytes as BlobPart], request.fileName, {
       type: request.mimeType,
     });
-    const data: ShareData = { files: [file], title: request.title, text: request.text };
+    const data: ShareData = { files: [file], title: request.subject, text: request.text };
     if (typeof navigator.share === 'function' && navigator.canShare?.(data) === true) {
       try {
         await navigator.share(data);

@@ -18,16 +18,29 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** The name ending that stands for each MIME type the app shares. */
+const EXTENSIONS: Readonly<Record<string, string>> = { 'application/pdf': '.pdf' };
+
+/**
+ * The name a file is written under: the request's own, with the ending of its MIME type added when
+ * it lacks it. The plug-in has no MIME type option and reads the type from the name's ending, so
+ * a name without it would go out as any type.
+ */
+export function sharedFileName(fileName: string, mimeType: string): string {
+  const extension = EXTENSIONS[mimeType];
+  if (extension === undefined || fileName.toLowerCase().endsWith(extension)) return fileName;
+  return fileName + extension;
+}
+
 /**
  * The native share sheet: the bytes are written under their file name to the app's cache and that
  * file is handed to the sheet, whose title is the request's title and whose subject (for mail) is
- * the request's subject. The plug-in takes the MIME type from the file name's extension, so a
- * name without one goes out as any type.
+ * the request's subject.
  */
 export const capacitorShareSheet = {
   async shareFile(request) {
     const written = await Filesystem.writeFile({
-      path: `${SHARE_FOLDER}/${request.fileName}`,
+      path: `${SHARE_FOLDER}/${sharedFileName(request.fileName, request.mimeType)}`,
       data: base64Of(request.bytes),
       directory: Directory.Cache,
       recursive: true,
