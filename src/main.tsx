@@ -21,7 +21,7 @@ const services = createServices(platform, settings);
 // The guarded zone listens on the window itself: it has to exist before any platform code runs.
 // eslint-disable-next-line no-restricted-globals
 installGuardedZone(window, platform);
-void guardedMain(config, platform, (appConfig) => {
+void guardedMain(config, services, (appConfig) => {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   const app = <RootApp config={appConfig} services={services} />;

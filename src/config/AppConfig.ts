@@ -47,6 +47,16 @@ export interface RateAppConfig {
   readonly promptText: string;
 }
 
+/**
+ * A message shown once per installation over the first screen. A tap beside it does not close it,
+ * so it carries its own close button.
+ */
+export interface LaunchNoticeConfig {
+  readonly title: string;
+  readonly message: string;
+  readonly closeLabel: string;
+}
+
 export interface CrashReportConfig {
   /** Also the crash-report user id. */
   readonly publisherId: string;
@@ -82,6 +92,8 @@ export interface AppConfig {
   readonly analyticsEndpoint: AnalyticsEndpoint;
   readonly nativeAnalyticsUserId: string | null;
   readonly rateApp: RateAppConfig;
+  /** The one-time launch notice; null when the app has none (this build). */
+  readonly launchNotice: LaunchNoticeConfig | null;
   readonly crashReport: CrashReportConfig;
 }
 

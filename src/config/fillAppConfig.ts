@@ -11,6 +11,7 @@ import {
   HOME_ROUTE,
   INTERSTITIAL_INTERVAL_MS,
   interstitialProviderList,
+  LAUNCH_NOTICE,
   NATIVE_ANALYTICS_USER_ID,
   PACKAGE_ID,
   PUBLISHER_ID,
@@ -56,6 +57,7 @@ export function fillAppConfig(ensureAdsInitialized: () => void = () => {}): AppC
       storeId: PACKAGE_ID,
       promptText: RATE_PROMPT_TEXT,
     },
+    launchNotice: LAUNCH_NOTICE,
     crashReport: { publisherId: PUBLISHER_ID, dsn: settings.crashReportDsn },
   };
 }

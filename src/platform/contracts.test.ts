@@ -18,6 +18,9 @@ import type { Preferences } from './preferences';
 import { PreferenceTypeError } from './preferences';
 import { browserPreferences } from './preferences/browser';
 import { FakePreferences } from './preferences/fake';
+import type { RatingPrompt } from './ratingPrompt';
+import { browserRatingPrompt } from './ratingPrompt/browser';
+import { FakeRatingPrompt } from './ratingPrompt/fake';
 
 /** Waits for the browser's asynchronous history traversal and its popstate event. */
 async function settleHistory(): Promise<void> {
@@ -55,6 +58,17 @@ describe.each([
     const prefs = make();
     await prefs.setInt('i', 1_700_000_086_400.7);
     expect(await prefs.getInt('i')).toBe(1_700_000_086_400);
+  });
+});
+
+describe.each([
+  ['fake without a review sheet', () => new FakeRatingPrompt() as RatingPrompt],
+  ['browser', () => browserRatingPrompt as RatingPrompt],
+])('rating prompt contract: %s', (_name, make) => {
+  it('says it has no native review, and a request for one fails', async () => {
+    const prompt = make();
+    expect(await prompt.hasNativeReview()).toBe(false);
+    await expect(prompt.requestReview()).rejects.toThrow();
   });
 });
 

@@ -32,6 +32,9 @@ import { browserPermissions } from './permissions/browser';
 import type { Preferences } from './preferences';
 import { browserPreferences } from './preferences/browser';
 import { capacitorPreferences } from './preferences/capacitor';
+import type { RatingPrompt } from './ratingPrompt';
+import { browserRatingPrompt } from './ratingPrompt/browser';
+import { capacitorRatingPrompt } from './ratingPrompt/capacitor';
 import type { Reachability } from './reachability';
 import { browserReachability } from './reachability/browser';
 import type { ScreenMetrics } from './screen';
@@ -53,6 +56,7 @@ export interface Platform {
   readonly clock: Clock;
   readonly http: HttpClient;
   readonly preferences: Preferences;
+  readonly ratingPrompt: RatingPrompt;
   readonly connectivity: Connectivity;
   readonly reachability: Reachability;
   readonly urlLauncher: UrlLauncher;
@@ -101,6 +105,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
     return {
       ...common,
       preferences: browserPreferences,
+      ratingPrompt: browserRatingPrompt,
       connectivity: browserConnectivity,
       device: browserDevice,
       lifecycle: browserLifecycle,
@@ -113,6 +118,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
   return {
     ...common,
     preferences: capacitorPreferences,
+    ratingPrompt: capacitorRatingPrompt,
     connectivity: capacitorConnectivity,
     device: capacitorDevice(os),
     lifecycle: capacitorLifecycle,

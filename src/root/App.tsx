@@ -5,12 +5,15 @@ import { useEffect, useState } from 'react';
 
 import type { AppConfig } from '../config/AppConfig';
 import { AppConfigProvider } from '../config/AppConfigContext';
+import { useLifetimeEffect } from '../lib/lifetimeHooks';
 import { NavigatorView } from '../navigation/router/NavigatorView';
 import { StackNavigator } from '../navigation/router/StackNavigator';
+import { showLaunchNoticeOnce } from '../services/launchNotice/showLaunchNoticeOnce';
 import type { Services } from '../services/Services';
 import { ServicesProvider } from '../services/Services';
 import { FONT_AWESOME_FONT_FACES } from '../theme/iconFonts';
 import { muiThemeOf } from '../theme/muiTheme';
+import { EngagementDialogs } from './EngagementDialogs';
 import { buildRouteTable, preloadScreens } from './routes';
 
 /** The one supported locale. */
@@ -39,6 +42,18 @@ export function RootApp({
         (from, to) => services.platform.crashReporter.addNavigationBreadcrumb(from, to),
       ),
   );
+  const [isLaunchNoticeOpen, setLaunchNoticeOpen] = useState(false);
+  useLifetimeEffect(() => {
+    // Once per process, neither awaited: the rate prompt's set-up, then the launch notice.
+    void services.ratePromptManagerInstance.initRatePrompt(config);
+    void showLaunchNoticeOnce({
+      notice: config.launchNotice,
+      openPreferences: services.sharedPreferencesInstance,
+      debugPrint: services.debugPrint,
+      afterNextFrame: (callback) => requestAnimationFrame(() => callback()),
+      show: () => setLaunchNoticeOpen(true),
+    });
+  });
   const { backButton } = services.platform;
   useEffect(() => {
     // The app's title as configured (in its quoted form) and its one locale, English (US).
@@ -67,7 +82,14 @@ export function RootApp({
         <ThemeProvider theme={muiThemeOf(config.theme)}>
           <CssBaseline />
           <GlobalStyles styles={GLOBAL_STYLES} />
-          <NavigatorView navigator={navigator} />
+          <NavigatorView navigator={navigator}>
+            <EngagementDialogs
+              ratePrompt={services.ratePromptManagerInstance}
+              launchNotice={config.launchNotice}
+              isLaunchNoticeOpen={isLaunchNoticeOpen}
+              onLaunchNoticeClosed={() => setLaunchNoticeOpen(false)}
+            />
+          </NavigatorView>
         </ThemeProvider>
       </ServicesProvider>
     </AppConfigProvider>

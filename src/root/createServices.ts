@@ -1,24 +1,52 @@
 import type { Settings } from '../config/settings';
 import { NavigationGate } from '../navigation/NavigationGate';
 import type { Platform } from '../platform';
+import type { Preferences } from '../platform/preferences';
+import { RatePromptManager } from '../services/ratePrompt/RatePromptManager';
+import type { ScreenAnalyticsListener } from '../services/screenAnalytics/ScreenAnalyticsListener';
+import { createScreenAnalyticsListener } from '../services/screenAnalytics/ScreenAnalyticsListener';
 import type { Services } from '../services/Services';
 import { createCrashReports } from '../support/crashReports';
 import { debugPrint } from '../support/debugPrint';
+import { openUrl } from '../support/openUrl';
 
 /** The process-wide services; those made on first use are lazy getters. */
 export function createServices(platform: Platform, settings: Settings): Services {
   let gate: NavigationGate | undefined;
+  let preferences: Promise<Preferences> | undefined;
+  let ratePrompt: RatePromptManager | undefined;
+  let screenAnalytics: ScreenAnalyticsListener | undefined;
   const { reportException } = createCrashReports(platform.crashReporter);
+  // The platform's store needs no opening step; the promise is kept so every caller shares one.
+  const sharedPreferencesInstance = () => (preferences ??= Promise.resolve(platform.preferences));
+  const ratePromptManagerInstance = () =>
+    (ratePrompt ??= new RatePromptManager({
+      openPreferences: sharedPreferencesInstance,
+      clock: platform.clock,
+      os: platform.device.os,
+      ratingPrompt: platform.ratingPrompt,
+      openUrl: (url) => openUrl(platform.urlLauncher, url),
+    }));
   return {
     platform,
     settings,
     reportException,
     debugPrint,
-    // The banner and rate-prompt services join here when they are built.
+    // The banner service joins here when it is built.
     buildBannerSlot: () => null,
-    checkRatePrompt: () => {},
+    checkRatePrompt: () => ratePromptManagerInstance().checkRatePrompt(),
+    sharedPreferencesInstance,
     get gate() {
       return (gate ??= new NavigationGate(platform.permissions));
+    },
+    get ratePromptManagerInstance() {
+      return ratePromptManagerInstance();
+    },
+    get screenAnalyticsListenerInstance() {
+      return (screenAnalytics ??= createScreenAnalyticsListener(
+        sharedPreferencesInstance,
+        debugPrint,
+      ));
     },
   };
 }

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 
 import type { AppConfig } from '../config/AppConfig';
 import { fillAppConfig } from '../config/fillAppConfig';
+import { settings } from '../config/settings';
 import { FakeDevice } from '../platform/device/fake';
 import { fakePlatform } from '../test/fakePlatform';
+import { createServices } from './createServices';
 import { guardedMain, runStartup, sendNativeAnalyticsUserId } from './startup';
 
 const config = fillAppConfig();
@@ -33,23 +35,28 @@ describe('guardedMain', () => {
     const device = new FakeDevice('android', 21);
     device.androidSdkLevel = () => new Promise((resolve) => (answerSdkLevel = resolve));
     const { platform, fakes } = fakePlatform({ device });
+    const services = createServices(platform, settings);
     const ran: AppConfig[] = [];
-    await guardedMain(config, platform, (appConfig) => ran.push(appConfig));
+    await guardedMain(config, services, (appConfig) => ran.push(appConfig));
     expect(fakes.crashReporter.order).toEqual(['configured', 'app runner returned']);
     expect(fakes.crashReporter.user).toEqual({ id: '48213' });
     expect(ran).toEqual([]);
+    expect(services.gate.listeners).toEqual([]);
     answerSdkLevel(21);
     await flush();
     expect(ran).toEqual([config]);
+    expect(services.gate.listeners.at(-1)).toBe(services.screenAnalyticsListenerInstance);
     expect(fakes.nativeAnalytics.calls).toEqual([{ method: 'userId', args: { userId: '123' } }]);
   });
 
   it('still runs the app and sends the user id when the SDK level ends the sequence early', async () => {
     const { platform, fakes } = fakePlatform({ device: new FakeDevice('android', 19) });
+    const services = createServices(platform, settings);
     const ran: AppConfig[] = [];
-    await guardedMain(config, platform, (appConfig) => ran.push(appConfig));
+    await guardedMain(config, services, (appConfig) => ran.push(appConfig));
     await flush();
     expect(ran).toEqual([config]);
+    expect(services.gate.listeners).toEqual([services.screenAnalyticsListenerInstance]);
     expect(fakes.nativeAnalytics.calls).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import type { AppConfig } from '../config/AppConfig';
 import type { Platform } from '../platform';
 import type { Device } from '../platform/device';
 import type { NativeAnalytics } from '../platform/nativeAnalytics';
+import type { Services } from '../services/Services';
 import {
   configureCrashReportOptions,
   configureCrashReportScope,
@@ -53,22 +54,27 @@ export type RunApp = (config: AppConfig) => void;
  */
 export async function guardedMain(
   config: AppConfig,
-  platform: Platform,
+  services: Services,
   runApp: RunApp,
 ): Promise<void> {
+  const { platform } = services;
   const startApp = () => {
     // Not awaited on purpose: a failed sequence rejects this chain, which reaches the zone's
     // handler as an unhandled rejection and is reported there.
-    void runStartup(config, platform).then(() => onStartupDone(config, platform, runApp));
+    void runStartup(config, platform).then(() => onStartupDone(config, services, runApp));
   };
   await platform.crashReporter.init(configureCrashReportOptions(config), startApp);
   configureCrashReportScope(config, platform.crashReporter.scope);
 }
 
-/** After a normal start-up: run the root app, then send the native user id without waiting. */
-export function onStartupDone(config: AppConfig, platform: Platform, runApp: RunApp): void {
+/**
+ * After a normal start-up: the screen-analytics listener joins the gate after the ad managers, the
+ * root app runs, and the native user id is sent without waiting.
+ */
+export function onStartupDone(config: AppConfig, services: Services, runApp: RunApp): void {
+  services.gate.addListener(services.screenAnalyticsListenerInstance);
   runApp(config);
-  void sendNativeAnalyticsUserId(config, platform.nativeAnalytics);
+  void sendNativeAnalyticsUserId(config, services.platform.nativeAnalytics);
 }
 
 /** Somewhere uncaught errors surface: the window in a browser, a test double in tests. */

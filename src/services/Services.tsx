@@ -5,8 +5,11 @@ import type { ActivityConfig } from '../config/ActivityConfig';
 import type { Settings } from '../config/settings';
 import type { NavigationGate } from '../navigation/NavigationGate';
 import type { Platform } from '../platform';
+import type { Preferences } from '../platform/preferences';
 import type { ReportException } from '../support/crashReports';
 import type { DebugPrintHook } from '../support/debugPrint';
+import type { RatePromptManager } from './ratePrompt/RatePromptManager';
+import type { ScreenAnalyticsListener } from './screenAnalytics/ScreenAnalyticsListener';
 
 /**
  * The process-wide services, built once by start-up and handed to the views. Services created on
@@ -22,6 +25,11 @@ export interface Services {
   readonly buildBannerSlot: (page: ActivityConfig) => ReactNode;
   /** Shows the rate dialog when it is due; called after page frames. */
   readonly checkRatePrompt: () => void;
+  /** The preferences store, opened on the first call and kept for the process. */
+  readonly sharedPreferencesInstance: () => Promise<Preferences>;
+  readonly ratePromptManagerInstance: RatePromptManager;
+  /** The gate's screen-analytics listener; making it starts reading its stored switch. */
+  readonly screenAnalyticsListenerInstance: ScreenAnalyticsListener;
 }
 
 const ServicesContext = createContext<Services | null>(null);

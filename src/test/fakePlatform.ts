@@ -12,6 +12,7 @@ import { FakeNativeAnalytics } from '../platform/nativeAnalytics/fake';
 import { FakePdfRenderer } from '../platform/pdf/fake';
 import { FakePermissions } from '../platform/permissions/fake';
 import { FakePreferences } from '../platform/preferences/fake';
+import { FakeRatingPrompt } from '../platform/ratingPrompt/fake';
 import { FakeReachability } from '../platform/reachability/fake';
 import { FakeScreenMetrics } from '../platform/screen/fake';
 import { FakeShareSheet } from '../platform/share/fake';
@@ -26,6 +27,7 @@ export function fakePlatform(overrides: { device?: FakeDevice } = {}) {
     clock: new FakeClock(),
     http: new FakeHttpClient(),
     preferences: new FakePreferences(),
+    ratingPrompt: new FakeRatingPrompt(),
     connectivity: new FakeConnectivity(),
     reachability: new FakeReachability(),
     urlLauncher: new FakeUrlLauncher(),

@@ -10,6 +10,8 @@ import { NavigationGate } from '../navigation/NavigationGate';
 import { NavigatorView } from '../navigation/router/NavigatorView';
 import type { RouteBuilder } from '../navigation/router/StackNavigator';
 import { StackNavigator } from '../navigation/router/StackNavigator';
+import { RatePromptManager } from '../services/ratePrompt/RatePromptManager';
+import { ScreenAnalyticsListener } from '../services/screenAnalytics/ScreenAnalyticsListener';
 import type { Services } from '../services/Services';
 import { ServicesProvider } from '../services/Services';
 import { muiThemeOf } from '../theme/muiTheme';
@@ -45,6 +47,15 @@ export function renderScreen(
     debugPrint: (message) => debugLines.push(message),
     buildBannerSlot: () => null,
     checkRatePrompt: () => {},
+    sharedPreferencesInstance: async () => platform.preferences,
+    ratePromptManagerInstance: new RatePromptManager({
+      openPreferences: async () => platform.preferences,
+      clock: platform.clock,
+      os: platform.device.os,
+      ratingPrompt: platform.ratingPrompt,
+      openUrl: (url) => platform.urlLauncher.launch(url),
+    }),
+    screenAnalyticsListenerInstance: new ScreenAnalyticsListener(),
     ...options.services,
   };
   const routes = new Map<string, RouteBuilder>([[HOME, () => ui]]);

@@ -2,11 +2,11 @@
 import type { ActivityConfig, DashboardItemLink } from '../ActivityConfig';
 import { assetPath } from '../assetPaths';
 import type { DashboardItem, LinkCard, TileCommon, TileStyle, TitleBlock } from '../dashboardItems';
+import { storePageUrl } from '../storePage';
 import { ITEM_KEYS, PACKAGE_ID, ROUTES } from './ids';
 
 const WHITE = 0xffffffff;
 const BLACK_54 = 0x8a000000;
-const STORE_DETAILS = 'https://play.google.com/store/apps/details?id=';
 
 const TILE_BASE: Omit<TileCommon, 'title' | 'subtitle' | 'image'> = {
   columnSpan: 2,
@@ -76,7 +76,7 @@ export function dashboardOwnItems(): ReadonlyMap<string, DashboardItem> {
     image: { assetPath: assetPath(ITEM_KEYS.linkCard1, 'file_1714032501880.jpg') },
     title: 'Lighthouse Logbook',
     subtitle: 'Get our companion app on Google Play',
-    url: `${STORE_DETAILS}com.velmora.a48213.app18812`,
+    url: storePageUrl('com.velmora.a48213.app18812'),
     extra: [2, 1],
   };
   return new Map<string, DashboardItem>([
@@ -98,7 +98,7 @@ export function dashboardOwnItems(): ReadonlyMap<string, DashboardItem> {
         ITEM_KEYS.linkCard3,
         'file_1714032533645.png',
         'Rate Us',
-        `${STORE_DETAILS}${PACKAGE_ID}`,
+        storePageUrl(PACKAGE_ID),
         16,
       ),
     ],

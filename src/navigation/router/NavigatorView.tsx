@@ -83,8 +83,16 @@ export function useOverlayBack(isOpen: boolean, onClose: () => void): void {
 /**
  * Draws the stack: every page stays mounted, each on its own full-size layer; only the top one is
  * visible and reachable, so covered pages keep their state, scroll positions and players.
+ * `children` belong to no page: app-wide dialogs that float over whichever page is on top and
+ * close on back through `useOverlayBack`.
  */
-export function NavigatorView({ navigator }: { readonly navigator: StackNavigator }): ReactNode {
+export function NavigatorView({
+  navigator,
+  children,
+}: {
+  readonly navigator: StackNavigator;
+  readonly children?: ReactNode;
+}): ReactNode {
   const subscribe = useCallback(
     (onChange: () => void) => navigator.subscribe(onChange),
     [navigator],
@@ -111,5 +119,10 @@ export function NavigatorView({ navigator }: { readonly navigator: StackNavigato
       </div>
     );
   });
-  return <StackContext.Provider value={navigator}>{pages}</StackContext.Provider>;
+  return (
+    <StackContext.Provider value={navigator}>
+      {pages}
+      {children}
+    </StackContext.Provider>
+  );
 }
