@@ -13,7 +13,7 @@ import type { Services } from '../services/Services';
 import { ServicesProvider } from '../services/Services';
 import { FONT_AWESOME_FONT_FACES } from '../theme/iconFonts';
 import { muiThemeOf } from '../theme/muiTheme';
-import { EngagementDialogs } from './EngagementDialogs';
+import { EngagementDialogs, preloadEngagementDialogs } from './EngagementDialogs';
 import { buildRouteTable, preloadScreens } from './routes';
 
 /** The one supported locale. */
@@ -61,11 +61,14 @@ export function RootApp({
     document.documentElement.lang = SUPPORTED_LOCALE;
   }, [config]);
   useEffect(() => {
-    // The other screens' code is fetched once the first screen is up and the page is idle, so a
-    // first tap does not wait for the network.
+    // The other screens' and the dialogs' code is fetched once the first screen is up and the page
+    // is idle, so a first tap does not wait for the network.
     const idle =
       typeof requestIdleCallback === 'function' ? requestIdleCallback : requestAnimationFrame;
-    idle(() => preloadScreens());
+    idle(() => {
+      preloadScreens();
+      preloadEngagementDialogs();
+    });
   }, []);
   useEffect(
     () =>

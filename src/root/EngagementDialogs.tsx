@@ -1,10 +1,30 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useRef, useSyncExternalStore } from 'react';
 
 import type { LaunchNoticeConfig } from '../config/AppConfig';
 import { useOverlayBack } from '../navigation/router/NavigatorView';
-import { LaunchNoticeDialog } from '../services/launchNotice/LaunchNoticeDialog';
-import { RateDialog } from '../services/ratePrompt/RateDialog';
 import type { RatePromptManager } from '../services/ratePrompt/RatePromptManager';
+
+// Both dialogs show rarely (the notice once per installation), so their code stays out of the
+// first screen's; `preloadEngagementDialogs` fetches it once that screen is up.
+const loadRateDialog = () => import('../services/ratePrompt/RateDialog');
+const loadLaunchNoticeDialog = () => import('../services/launchNotice/LaunchNoticeDialog');
+const RateDialog = lazy(async () => ({ default: (await loadRateDialog()).RateDialog }));
+const LaunchNoticeDialog = lazy(async () => ({
+  default: (await loadLaunchNoticeDialog()).LaunchNoticeDialog,
+}));
+
+/** Fetches the dialogs' code without showing anything, so that a dialog opens without a wait. */
+export function preloadEngagementDialogs(): void {
+  void loadRateDialog();
+  void loadLaunchNoticeDialog();
+}
+
+/** True from the first render in which `isOpen` holds: a dialog stays mounted to animate out. */
+function useHasOpened(isOpen: boolean): boolean {
+  const hasOpened = useRef(false);
+  if (isOpen) hasOpened.current = true;
+  return hasOpened.current;
+}
 
 /**
  * The app-wide dialogs over whichever page is on top: the rate dialog while the manager has it up,
@@ -30,23 +50,27 @@ export function EngagementDialogs({
   const dismissRateDialog = () => void ratePrompt.onRateDialogDismissed();
   useOverlayBack(isRateDialogOpen, dismissRateDialog);
   useOverlayBack(isLaunchNoticeOpen, onLaunchNoticeClosed);
+  const hasRateDialog = useHasOpened(isRateDialogOpen);
+  const hasLaunchNotice = useHasOpened(isLaunchNoticeOpen) && launchNotice !== null;
   return (
-    <>
-      <RateDialog
-        open={isRateDialogOpen}
-        message={ratePrompt.prompt?.message ?? ''}
-        onRate={() => void ratePrompt.onRatePressed()}
-        onLater={() => void ratePrompt.onLaterPressed()}
-        onNoThanks={() => void ratePrompt.onNoThanksPressed()}
-        onDismiss={dismissRateDialog}
-      />
-      {launchNotice !== null && (
+    <Suspense fallback={null}>
+      {hasRateDialog && (
+        <RateDialog
+          open={isRateDialogOpen}
+          message={ratePrompt.prompt?.message ?? ''}
+          onRate={() => void ratePrompt.onRatePressed()}
+          onLater={() => void ratePrompt.onLaterPressed()}
+          onNoThanks={() => void ratePrompt.onNoThanksPressed()}
+          onDismiss={dismissRateDialog}
+        />
+      )}
+      {hasLaunchNotice && (
         <LaunchNoticeDialog
           open={isLaunchNoticeOpen}
           notice={launchNotice}
           onClose={onLaunchNoticeClosed}
         />
       )}
-    </>
+    </Suspense>
   );
 }
