@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { AppConfig, LaunchNoticeConfig } from '../config/AppConfig';
 import { settings } from '../config/settings';
@@ -44,6 +44,16 @@ function tapBeside(dialog: HTMLElement) {
 const afterFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
 describe('RootApp', () => {
+  // The first page and the dialogs load lazily; load their code once here, not inside the first
+  // test's wait for a dialog.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../activities/about/AboutScreen'),
+      import('../services/launchNotice/LaunchNoticeDialog'),
+      import('../services/ratePrompt/RateDialog'),
+    ]);
+  });
+
   it('counts one launch and shows a configured launch notice once, under StrictMode', async () => {
     const phone = fakePlatform();
     const withNotice = { ...config, launchNotice: NOTICE };
