@@ -1,3 +1,5 @@
+import { fileURLToPath } from 'node:url';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -8,10 +10,23 @@ const SMUGGLERS_ROUTE = '/htmlarchive_1714031987_e4f9b27a3c';
 const HARBOUR_TODAY = 'The Harbour Today';
 const CUSTOMS_HOUSE = 'The Old Customs House';
 const PAGE_HEADINGS = ['The Light on Gull Point', 'The Logbooks', 'Long Nights'];
+const LIGHTHOUSE_FOLDER = 'htmlarchive_1714031201_3f9a1c2b7d';
+
+/** A test page of e2e/pages: never part of a build. */
+const testPage = (name: string) => fileURLToPath(new URL(`./pages/${name}`, import.meta.url));
 
 /** The web view of an archive, by the archive's title (covered pages keep theirs, hidden). */
 function webView(page: Page, archive: string) {
   return page.locator(`iframe[title="${archive}"]`).contentFrame();
+}
+
+/** The frame of an archive's web view, as Playwright follows it across its pages. */
+async function archiveFrame(page: Page, archive: string) {
+  const frame = await (
+    await page.locator(`iframe[title="${archive}"]`).elementHandle()
+  )?.contentFrame();
+  if (frame == null) throw new Error(`no web view of ${archive}`);
+  return frame;
 }
 
 async function expectArchivePage(page: Page, archive: string, heading: string) {
@@ -174,5 +189,89 @@ test.describe('an HTML archive', () => {
     expect(
       await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls),
     ).toEqual([]);
+  });
+
+  test('stops every link a page hides from it, and walks back through its own pages', async ({
+    page,
+  }) => {
+    // The Logbooks page is replaced by one that hides its links in every way a page can without a
+    // script, and shadows the document's methods with named images.
+    for (const [name, file] of [
+      ['page_2.html', 'hostile-links.html'],
+      ['hostile-nested.html', 'hostile-nested.html'],
+    ] as const) {
+      await page.route(`**/${LIGHTHOUSE_FOLDER}/${name}`, (route) =>
+        route.fulfill({ path: testPage(file) }),
+      );
+    }
+    await openArchive(page, LIGHTHOUSE, PAGE_HEADINGS[0]!);
+    const historyLength = await page.evaluate(() => history.length);
+    await followLink(page, LIGHTHOUSE, 'Next: The Logbooks →');
+    await expectArchivePage(page, LIGHTHOUSE, 'Hostile links');
+    const archive = webView(page, LIGHTHOUSE);
+    const nested = archive.frameLocator('iframe[title="Nested frame"]');
+
+    const frame = await archiveFrame(page, LIGHTHOUSE);
+    const moves: string[] = [];
+    page.on('framenavigated', (navigated) => {
+      if (navigated === frame) moves.push(navigated.url());
+    });
+    await archive.getByText('Plain web link').click();
+    await archive.getByText('Web link in a shadow tree').click();
+    await archive.getByText('SVG web link').click();
+    await nested.getByText('Web link in a nested frame').click();
+    await nested.getByText('App link for the parent frame').click();
+    // Nothing can locate what a closed shadow tree holds: tap where its two links are drawn.
+    const closed = await archive.locator('#closed-host').boundingBox();
+    if (closed === null) throw new Error('the closed shadow tree is not on screen');
+    await page.mouse.click(closed.x + 20, closed.y + 16);
+    await page.mouse.click(closed.x + 20, closed.y + 48);
+
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
+      .toEqual([
+        'https://example.org/plain',
+        'https://example.org/shadow',
+        'https://example.org/svg',
+        'https://example.org/nested',
+        'https://example.org/closed',
+      ]);
+    await expectArchivePage(page, LIGHTHOUSE, 'Hostile links');
+    await expect(nested.getByText('Web link in a nested frame')).toBeVisible();
+    expect(moves).toEqual([]);
+
+    // Local links, wherever they hide, open inside the web view; back walks the archive's pages.
+    await nested.getByText('Local link in a nested frame').click();
+    await expectArchivePage(page, LIGHTHOUSE, PAGE_HEADINGS[2]!);
+    await page.goBack();
+    await expectArchivePage(page, LIGHTHOUSE, 'Hostile links');
+    await archive.getByText('Local link in a shadow tree').click();
+    await expectArchivePage(page, LIGHTHOUSE, PAGE_HEADINGS[2]!);
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    await page.goBack();
+    await expectArchivePage(page, LIGHTHOUSE, 'Hostile links');
+    await page.goBack();
+    await expectArchivePage(page, LIGHTHOUSE, PAGE_HEADINGS[0]!);
+    await page.goBack();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
+  test('puts its page back when the frame shows another one', async ({ page }) => {
+    await openArchive(page, LIGHTHOUSE, PAGE_HEADINGS[0]!);
+    const frame = await archiveFrame(page, LIGHTHOUSE);
+    const left = page.waitForEvent(
+      'framenavigated',
+      (navigated) => navigated === frame && new URL(navigated.url()).pathname === '/index.html',
+    );
+
+    // However a page got the frame to leave, the app did not send it there.
+    await page.evaluate((title) => {
+      const frame = document.querySelector<HTMLIFrameElement>(`iframe[title="${title}"]`);
+      frame?.contentWindow?.location.replace('/index.html');
+    }, LIGHTHOUSE);
+
+    await left;
+    await expectArchivePage(page, LIGHTHOUSE, PAGE_HEADINGS[0]!);
+    expect(frame.url()).toMatch(new RegExp(`/${LIGHTHOUSE_FOLDER}/index\\.html$`));
   });
 });

@@ -121,4 +121,36 @@ test.describe('the About page', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('VERSION 2.0.7 / 3.0.0')).toBeVisible();
   });
+
+  test('"Terms & Conditions" runs the policy page\'s own scripts, apart from the app', async ({
+    page,
+    context,
+  }) => {
+    // A policy page that draws itself with a script, then tries to reach the app, take the whole
+    // window and open a pop-up.
+    await page.route('https://morrowdale.example.com/privacy-policy.html', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><main id="policy"></main><script>
+          let reached = 'no';
+          try { reached = parent.document.title ? 'yes' : 'no'; } catch {}
+          document.getElementById('policy').innerHTML =
+            '<h1>Privacy policy</h1><p>App reached: ' + reached + '</p>';
+          try { top.location.href = 'https://morrowdale.example.com/taken'; } catch {}
+          window.open('https://morrowdale.example.com/pop-up');
+        </script>`,
+      }),
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: 'The Salt Market' }).click();
+    await page.getByRole('button', { name: 'About' }).click();
+    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const appUrl = page.url();
+
+    const frame = page.frameLocator('iframe[title="Terms & Conditions"]');
+    await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+    await expect(frame.getByText('App reached: no')).toBeVisible();
+    expect(page.url()).toBe(appUrl);
+    expect(context.pages()).toHaveLength(1);
+  });
 });

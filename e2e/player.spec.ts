@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { PORTS } from './fakes/ports';
+import { fakeOrigin, PORTS } from './fakes/ports';
 import { controlYoutubeDataApi, routeFakeScope } from './fakes/youtubeDataApi';
 import type { ReceivedCommand } from './fakes/youtubeOrigin';
 import {
@@ -213,5 +213,25 @@ test.describe('the player page', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
     expect(await commandsNamed('pauseVideo')).toEqual([]);
+  });
+
+  test('an embed page that tries to take over the app stays in its frame', async ({ page }) => {
+    await page.route(`${fakeOrigin(PORTS.youtubeOrigin)}/embed/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><body style="margin:0">
+          <button id="script" onclick="top.location.href = '/taken'">Take over by script</button>
+          <a id="link" href="/taken" target="_top">Take over by link</a>`,
+      }),
+    );
+    await openPlayerAt(page, 1);
+    const appUrl = page.url();
+
+    // Taps give the frame a user activation, which is what a top navigation by a frame needs.
+    for (const id of ['#script', '#link']) {
+      await playerFrame(page).locator(id).click();
+      await expect(page.getByRole('tab', { name: 'Description' })).toBeVisible();
+    }
+    expect(page.url()).toBe(appUrl);
   });
 });

@@ -15,6 +15,8 @@ const HARBOUR_WALKS = 'Harbour Walks';
 const VOICES = 'Voices of the Quay';
 // 915 px of window: ceil(915 / 72) + 2.
 const PAGE_SIZE = 15;
+/** How long the app waits for any reply. */
+const REQUEST_DEADLINE_MS = 30_000;
 
 const videoList = (page: Page) => page.getByRole('list');
 const rows = (page: Page) => videoList(page).getByRole('button');
@@ -327,5 +329,33 @@ test.describe('the playlist page', () => {
     await expect(rows(page)).toHaveCount(0);
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('a reply that never comes ends in the network error at the deadline', async ({
+    page,
+    context,
+  }) => {
+    await page.clock.install();
+    await controlYoutubeDataApi({ hold: true });
+    await openPlaylist(page, HARBOUR_WALKS);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+
+    await page.clock.runFor(REQUEST_DEADLINE_MS - 1000);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await page.clock.runFor(1000);
+
+    const panel = page.getByRole('alert');
+    await expect(panel).toContainText('Network error');
+    await expect(panel).toContainText('Failed to download pictures. Is the device online?');
+    await expect(panel.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+    // A network failure, so the list watches the connection and offers a refresh when it is back.
+    await controlYoutubeDataApi({ hold: false });
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.getByText('Network connection restored')).toBeVisible();
+    await page.getByRole('button', { name: 'REFRESH' }).click();
+    await expect(rows(page)).toHaveCount(PAGE_SIZE);
   });
 });

@@ -10,8 +10,10 @@ import { showErrorPage } from '../shared/showErrorPage';
 const PRIVACY_WEB_VIEW_OPTIONS: WebViewOptions = { mediaPlaybackRequiresUserGesture: false };
 
 /**
- * The privacy policy in the in-app web view, with the app's error page when it cannot load. Its
- * bar has a back button and the About page's own actions (none in this build).
+ * The privacy policy in the in-app web view, with the app's error page when it cannot load. It is
+ * a page of the developer's site: its own scripts run (it may need them to show anything), apart
+ * from the app, and it follows its own links. Its bar has a back button and the About page's own
+ * actions (none in this build).
  */
 export function PrivacyPolicyScreen({ activity }: { readonly activity: AboutActivityConfig }) {
   const { platform } = useServices();
@@ -24,6 +26,7 @@ export function PrivacyPolicyScreen({ activity }: { readonly activity: AboutActi
       page={page}
       body={
         <WebView
+          content="remote"
           initialUrl={activity.privacyPolicyUrl}
           title="Terms & Conditions"
           probe={platform.pageProbe}

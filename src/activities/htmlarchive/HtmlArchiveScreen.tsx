@@ -46,6 +46,7 @@ export function HtmlArchiveScreen({ activity }: { readonly activity: HtmlArchive
       page={activity}
       body={
         <WebView
+          content="shipped"
           initialFile={activity.entryPage}
           title={activity.title}
           probe={platform.pageProbe}

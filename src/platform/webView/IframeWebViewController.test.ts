@@ -1,3 +1,4 @@
+import { JSDOM } from 'jsdom';
 import { describe, expect, it, vi } from 'vitest';
 
 import { FakePageProbe } from './fake';
@@ -16,7 +17,11 @@ async function settle(): Promise<void> {
 }
 
 /** A controller over a frame that records where it was sent. */
-function setup(decide: NavigationDecision | 'none' = 'allow', onError?: 'showErrorPage') {
+function setup(
+  decide: NavigationDecision | 'none' = 'allow',
+  onError?: 'showErrorPage',
+  readsPages = true,
+) {
   const probe = new FakePageProbe();
   const moves: string[] = [];
   const errors: WebViewLoadError[] = [];
@@ -34,22 +39,23 @@ function setup(decide: NavigationDecision | 'none' = 'allow', onError?: 'showErr
     appBaseUrl: APP,
     options: {},
     callbacks: () => callbacks,
+    readsPages,
   });
   return { controller, probe, moves, errors, onNavigation };
 }
 
-/** A page document at `url` (through its base element) with the given body. */
+/** A page at `url` with the given body, in a window of its own as a frame's page is. */
 function pageAt(url: string, body: string): Document {
-  const doc = document.implementation.createHTMLDocument('page');
-  const base = doc.createElement('base');
-  base.href = url;
-  doc.head.append(base);
-  doc.body.innerHTML = body;
-  return doc;
+  return new JSDOM(`<!doctype html><body>${body}</body>`, { url }).window.document;
 }
 
-function click(element: Element | null): MouseEvent {
-  const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+function click(element: Element | null | undefined): MouseEvent {
+  const view = element?.ownerDocument.defaultView;
+  const event = new (view?.MouseEvent ?? MouseEvent)('click', {
+    bubbles: true,
+    cancelable: true,
+    composed: true,
+  });
   element?.dispatchEvent(event);
   return event;
 }
@@ -118,6 +124,97 @@ describe('IframeWebViewController', () => {
       expect(await controller.canGoBack()).toBe(true);
     });
 
+    it.each<[string, string, (doc: Document) => Element | null | undefined]>([
+      [
+        'a link in a shadow tree',
+        '<div id="host"></div>',
+        (doc) => {
+          const root = doc.getElementById('host')?.attachShadow({ mode: 'open' });
+          if (root) root.innerHTML = '<a href="page_2.html"><b>Next</b></a>';
+          return root?.querySelector('b');
+        },
+      ],
+      [
+        'an SVG link by xlink:href',
+        '<svg><a xlink:href="page_2.html"><text>Next</text></a></svg>',
+        (doc) => doc.querySelector('text'),
+      ],
+      [
+        'an SVG link by href',
+        '<svg><a href="page_2.html"><text>Next</text></a></svg>',
+        (doc) => doc.querySelector('text'),
+      ],
+      [
+        // What `<img name="addEventListener">` and its kind do to a browser's document.
+        'a page whose markup shadows the document',
+        '<img name="x"><a href="page_2.html">Next</a>',
+        (doc) => {
+          for (const name of ['addEventListener', 'documentElement', 'defaultView', 'URL']) {
+            Object.defineProperty(doc, name, { value: doc.querySelector('img') });
+          }
+          return doc.querySelector('a');
+        },
+      ],
+      [
+        'a link in a form whose fields shadow its methods',
+        '<form><input name="getAttribute"><a href="page_2.html">Next</a></form>',
+        (doc) => {
+          const form = doc.querySelector('form');
+          for (const name of ['getAttribute', 'closest', 'baseURI']) {
+            Object.defineProperty(form, name, { value: doc.querySelector('input') });
+          }
+          return doc.querySelector('a');
+        },
+      ],
+    ])('stops %s too', async (_case, body, target) => {
+      const { controller, onNavigation, moves } = setup('allow');
+      await controller.loadFile(`${ARCHIVE}index.html`);
+      const doc = pageAt(INDEX, body);
+      const element = target(doc);
+      controller.attachDocument(doc);
+
+      const event = click(element);
+      await settle();
+
+      expect(event.defaultPrevented).toBe(true);
+      expect(onNavigation).toHaveBeenCalledExactlyOnceWith(
+        { url: 'page_2.html', resolvedUrl: PAGE_2, appPath: `${ARCHIVE}page_2.html` },
+        controller,
+      );
+      expect(moves).toEqual([INDEX, PAGE_2]);
+    });
+
+    it.each([
+      ['a web page', 'https://example.org/closed', 'https://example.org/closed'],
+      ['a page of the app', PAGE_2, `/${ARCHIVE}page_2.html`],
+    ])(
+      'stops a navigation to %s that the user started past every click listener',
+      async (_case, destination, text) => {
+        const { controller, onNavigation } = setup('cancel');
+        await controller.loadFile(`${ARCHIVE}index.html`);
+        const doc = pageAt(INDEX, '');
+        const navigation = new (doc.defaultView?.EventTarget ?? EventTarget)();
+        Object.assign(doc.defaultView ?? {}, { navigation });
+        controller.attachDocument(doc);
+
+        const navigate = (userInitiated: boolean) => {
+          const event = new Event('navigate', { cancelable: true });
+          Object.assign(event, { userInitiated, destination: { url: destination } });
+          navigation.dispatchEvent(event);
+          return event.defaultPrevented;
+        };
+        // The app's own moves of the frame are not the user's.
+        expect(navigate(false)).toBe(false);
+        expect(navigate(true)).toBe(true);
+        await settle();
+
+        expect(onNavigation).toHaveBeenCalledExactlyOnceWith(
+          expect.objectContaining({ url: text, resolvedUrl: destination }),
+          controller,
+        );
+      },
+    );
+
     it.each([
       ['a cancelled link', 'cancel' as const, '<a href="page_2.html" target="_blank">x</a>'],
       ['an allowed script link', 'allow' as const, '<a href="javascript:alert(1)">x</a>'],
@@ -160,6 +257,59 @@ describe('IframeWebViewController', () => {
 
       expect(submit.defaultPrevented).toBe(true);
       expect(onNavigation).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the load check', () => {
+    it.each([
+      ['another page of the app', () => pageAt(`${APP}index.html`, '')],
+      ['a page it cannot read (another origin)', () => null],
+    ])('puts the page back when the frame shows %s', async (_case, shown) => {
+      const { controller, moves } = setup();
+      await controller.loadFile(`${ARCHIVE}index.html`);
+
+      controller.frameLoaded(shown());
+
+      expect(moves).toEqual([INDEX, INDEX]);
+      expect(controller.currentUrl()).toBe(INDEX);
+      expect(await controller.canGoBack()).toBe(false);
+    });
+
+    it('takes over the page it put there, at any of its anchors', async () => {
+      const { controller, moves, onNavigation } = setup();
+      await controller.loadFile(`${ARCHIVE}index.html`);
+      const doc = pageAt(`${INDEX}#part-2`, '<a href="page_2.html">Next</a>');
+
+      controller.frameLoaded(doc);
+      click(doc.querySelector('a'));
+      await settle();
+
+      expect(onNavigation).toHaveBeenCalledOnce();
+      expect(moves).toEqual([INDEX, PAGE_2]);
+    });
+
+    it('gives up a page that keeps leaving: the frame goes blank and the error is reported', async () => {
+      const { controller, moves, errors } = setup('allow', 'showErrorPage');
+      await controller.loadFile(`${ARCHIVE}index.html`);
+      const elsewhere = pageAt(`${APP}index.html`, '');
+
+      for (let i = 0; i < 5; i += 1) controller.frameLoaded(elsewhere);
+      await settle();
+
+      expect(moves).toEqual([INDEX, INDEX, INDEX, INDEX, 'about:blank', `${APP}${ERROR_PAGE}`]);
+      expect(errors).toEqual([{ url: INDEX, kind: 'leftItself' }]);
+      controller.frameLoaded(pageAt(`${APP}${ERROR_PAGE}`, ''));
+      await controller.goBack();
+      expect(moves.at(-1)).toBe(INDEX);
+    });
+
+    it('checks nothing in a frame whose pages it cannot read', async () => {
+      const { controller, moves } = setup('allow', undefined, false);
+      await controller.loadUrl('https://example.org/privacy');
+
+      controller.frameLoaded(null);
+
+      expect(moves).toEqual(['https://example.org/privacy']);
     });
   });
 

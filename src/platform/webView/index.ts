@@ -48,7 +48,9 @@ export type WebViewLoadErrorKind =
   /** A remote page that did not answer in time or could not be reached at all. */
   | 'unreachable'
   /** A URL the web view never loads: only http(s) pages are shown. */
-  | 'unsupportedScheme';
+  | 'unsupportedScheme'
+  /** A page that kept leaving for another one by itself, however often it was put back. */
+  | 'leftItself';
 
 /** A page that could not be shown. */
 export interface WebViewLoadError {

@@ -5,6 +5,14 @@ import type { YoutubePlayerController } from './index';
 /** The accessible name of the player frame. */
 export const PLAYER_FRAME_TITLE = 'Video player';
 
+/**
+ * What the embed page may do: run its scripts on its own origin, go full screen or cast, and open
+ * its links (the video on the player's site) in a window outside the app, unsandboxed. It may not
+ * navigate the app's page, submit forms or open dialogs over it.
+ */
+export const PLAYER_FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox';
+
 /** How long a frame outlives its view, so that the commands sent as the page left reach it. */
 const LINGER_MS = 1000;
 
@@ -61,6 +69,7 @@ export function YoutubePlayerView({
         id="player"
         title={PLAYER_FRAME_TITLE}
         src={controller.embedUrl}
+        sandbox={PLAYER_FRAME_SANDBOX}
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
         allowFullScreen
         // The embed refuses to play when its request carries no referrer.
