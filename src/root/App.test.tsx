@@ -41,9 +41,13 @@ function tapBeside(dialog: HTMLElement) {
   fireEvent.click(container);
 }
 
+// The first page is a lazy screen in StrictMode, and dialogs fade: on a busy machine that takes
+// more than Testing Library's one second.
+const PATIENT = { timeout: 4000 };
+
 const afterFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
-describe('RootApp', () => {
+describe('RootApp', { timeout: 15_000 }, () => {
   // The first page and the dialogs load lazily; load their code once here, not inside the first
   // test's wait for a dialog.
   beforeAll(async () => {
@@ -58,18 +62,18 @@ describe('RootApp', () => {
     const phone = fakePlatform();
     const withNotice = { ...config, launchNotice: NOTICE };
     const first = startApp(phone, withNotice);
-    const notice = await screen.findByRole('dialog', { name: 'Welcome aboard' });
+    const notice = await screen.findByRole('dialog', { name: 'Welcome aboard' }, PATIENT);
     expect(phone.fakes.preferences.raw.get(LAUNCHES_KEY)).toBe('1');
     expect(phone.fakes.preferences.raw.get(LAUNCH_NOTICE_SHOWN_KEY)).toBe('true');
     tapBeside(notice);
     await afterFrame();
     expect(notice).toBeInTheDocument();
     fireEvent.click(within(notice).getByRole('button', { name: 'GOT IT' }));
-    await waitFor(() => expect(notice).not.toBeInTheDocument());
+    await waitFor(() => expect(notice).not.toBeInTheDocument(), PATIENT);
     first.unmount();
 
     startApp(phone, withNotice);
-    await waitFor(() => expect(phone.fakes.preferences.raw.get(LAUNCHES_KEY)).toBe('2'));
+    await waitFor(() => expect(phone.fakes.preferences.raw.get(LAUNCHES_KEY)).toBe('2'), PATIENT);
     await afterFrame();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -77,9 +81,9 @@ describe('RootApp', () => {
   it('closes the launch notice on back, without leaving the app', async () => {
     const phone = fakePlatform();
     startApp(phone, { ...config, launchNotice: NOTICE });
-    const notice = await screen.findByRole('dialog', { name: 'Welcome aboard' });
+    const notice = await screen.findByRole('dialog', { name: 'Welcome aboard' }, PATIENT);
     act(() => phone.fakes.backButton.press());
-    await waitFor(() => expect(notice).not.toBeInTheDocument());
+    await waitFor(() => expect(notice).not.toBeInTheDocument(), PATIENT);
     expect(phone.fakes.backButton.exits).toBe(0);
   });
 
@@ -88,7 +92,7 @@ describe('RootApp', () => {
       const phone = fakePlatform();
       phone.fakes.preferences.seed(MINIMUM_DATE_KEY, phone.fakes.clock.now() - 1);
       startApp(phone);
-      const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
+      const dialog = await screen.findByRole('dialog', { name: 'Rate app' }, PATIENT);
       return { phone, dialog, stored: (key: string) => phone.fakes.preferences.raw.get(key) };
     }
 
@@ -109,7 +113,7 @@ describe('RootApp', () => {
     ])('%s closes only the dialog and counts as later', async (_case, close) => {
       const { phone, dialog, stored } = await dueRateDialog();
       act(() => close(phone));
-      await waitFor(() => expect(dialog).not.toBeInTheDocument());
+      await waitFor(() => expect(dialog).not.toBeInTheDocument(), PATIENT);
       expect(phone.fakes.backButton.exits).toBe(0);
       expect(screen.getByText('Test Developer')).toBeInTheDocument();
       expect(stored(MINIMUM_DATE_KEY)).toBe(String(phone.fakes.clock.now() + DAY));
@@ -118,7 +122,7 @@ describe('RootApp', () => {
     it('"RATE" ends the prompt and opens the store page', async () => {
       const { phone, dialog, stored } = await dueRateDialog();
       fireEvent.click(within(dialog).getByRole('button', { name: 'RATE' }));
-      await waitFor(() => expect(dialog).not.toBeInTheDocument());
+      await waitFor(() => expect(dialog).not.toBeInTheDocument(), PATIENT);
       expect(stored(DO_NOT_OPEN_AGAIN_KEY)).toBe('true');
       expect(phone.fakes.urlLauncher.launched).toEqual([storePageUrl(config.rateApp.storeId)]);
     });
