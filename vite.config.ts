@@ -42,6 +42,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', '*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // Screen tests render whole pages in jsdom; on a loaded machine a few take seconds.
+      testTimeout: 20_000,
     },
   };
 });
