@@ -90,6 +90,28 @@ test.describe('a PDF activity', () => {
     await expect(button('Previous')).toBeDisabled();
   });
 
+  test('back with the page picker open closes the picker; the viewer stays at its page', async ({
+    page,
+  }) => {
+    await openTile(page, HARBOUR_MAP);
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
+    await button('Next').click();
+    await button('Next').click();
+    await expect(button('3/5')).toBeVisible();
+
+    await button('Jump').click();
+    const dialog = page.getByRole('dialog', { name: 'Pick a page' });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(button('3/5')).toBeVisible();
+    await expect(drawnPage(page, '3/5')).toBeVisible();
+
+    // The picker's history entry is gone with it: the next back leaves the viewer.
+    await page.goBack();
+    await expect(button('3/5')).toHaveCount(0);
+  });
+
   test('shares its document as a PDF file named after it', async ({ page }) => {
     await page.addInitScript(() => {
       const shared: SharedFile[] = [];

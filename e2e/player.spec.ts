@@ -72,6 +72,24 @@ test.describe('the player page', () => {
     );
   });
 
+  test('back with the speed menu open closes the menu and stays on the player page', async ({
+    page,
+  }) => {
+    await openPlayerAt(page, 2);
+    await page.getByRole('button', { name: 'Playback speed' }).click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem')).toHaveCount(8);
+
+    await page.goBack();
+    await expect(menu).toBeHidden();
+    await expect(page.locator('#player')).toBeVisible();
+    await expectPlaying(page, 'vid0003');
+
+    await page.goBack();
+    await expect(page.locator('#player')).toBeHidden();
+    await expect(page.getByRole('heading', { name: HARBOUR_WALKS })).toBeVisible();
+  });
+
   test('a swipe across the tab views changes the tab', async ({ page }) => {
     await openPlayerAt(page, 2);
     await expectPlaying(page, 'vid0003');

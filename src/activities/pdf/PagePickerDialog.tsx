@@ -7,6 +7,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { KeyboardEvent } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
+import { useOverlayBack } from '../../navigation/router/NavigatorView';
+
 export const PICK_A_PAGE_TEXT = 'Pick a page';
 export const OK_TEXT = 'OK';
 
@@ -31,6 +33,7 @@ export function PagePickerDialog({
   readonly onPick: (pageNumber: number) => void;
   readonly onClose: () => void;
 }) {
+  useOverlayBack(open, onClose);
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby="pdf-page-picker-title">
       {open && <PickerContent pageCount={pageCount} initialPage={initialPage} onPick={onPick} />}

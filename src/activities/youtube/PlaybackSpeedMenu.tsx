@@ -8,6 +8,7 @@ import { useState } from 'react';
 
 import { materialIcon } from '../../config/standardActions';
 import { AppIcon } from '../../navigation/AppIcon';
+import { useOverlayBack } from '../../navigation/router/NavigatorView';
 import type { PlayerCubit } from './PlayerCubit';
 
 export const PLAYBACK_SPEED = 'Playback speed';
@@ -36,6 +37,7 @@ export function PlaybackSpeedMenu({ player }: { readonly player: PlayerCubit }) 
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
   const close = () => setAnchor(null);
+  useOverlayBack(open, close);
   return (
     <>
       <Tooltip title={CHANGE_PLAYBACK_SPEED}>

@@ -105,21 +105,73 @@ describe('StackNavigator back order: overlay, guards, pop', () => {
     expect(scene.navigator.entries).toHaveLength(pages);
   });
 
-  it('keeps one history entry per page and open overlay, whichever way they go', async () => {
-    const { history, navigator } = setUp();
-    navigator.pushNamed('/page');
-    const release = navigator.openOverlay(() => {});
-    navigator.openOverlay(() => {});
-    expect(history.depth).toBe(3);
-    await navigator.maybePop();
-    release();
-    await settle();
-    expect(history.depth).toBe(1);
-    expect(navigator.entries).toHaveLength(2);
-    navigator.pop();
-    await settle();
-    expect([history.depth, navigator.entries.length]).toEqual([0, 1]);
-  });
+  /** Sequences that end with no overlay open, and the pages they leave. */
+  const HISTORY_CASES: ReadonlyArray<{
+    readonly name: string;
+    readonly act: (scene: Scene) => Promise<void> | void;
+    readonly pages: number;
+  }> = [
+    {
+      name: 'overlays closed by back and some other way, then a page popped',
+      act: async ({ navigator }) => {
+        navigator.pushNamed('/page');
+        navigator.pushNamed('/page');
+        const release = navigator.openOverlay(() => {});
+        navigator.openOverlay(() => {});
+        await navigator.maybePop();
+        release();
+        navigator.pop();
+      },
+      pages: 2,
+    },
+    {
+      // A drawer item: the page is pushed, the drawer lets go of its entry after the render.
+      name: 'a page pushed, then the overlay over the page below closed',
+      act: ({ navigator }) => {
+        const release = navigator.openOverlay(() => {});
+        navigator.pushNamed('/page');
+        release();
+      },
+      pages: 2,
+    },
+    {
+      // An ad dismissed, then the navigation it held up goes on at once.
+      name: 'an overlay closed, then a page pushed before the history has answered',
+      act: ({ navigator }) => {
+        const release = navigator.openOverlay(() => {});
+        release();
+        navigator.pushNamed('/page');
+      },
+      pages: 2,
+    },
+    {
+      name: 'the browser back pressed while a step back of our own is under way',
+      act: ({ navigator, history }) => {
+        navigator.pushNamed('/page');
+        const release = navigator.openOverlay(() => {});
+        release();
+        history.pressBack();
+      },
+      pages: 1,
+    },
+  ];
+
+  it.each(HISTORY_CASES)(
+    'keeps one history entry per page above the first: $name',
+    async ({ act, pages }) => {
+      const scene = setUp();
+      scene.navigator.pushNamed('/page');
+      await settle();
+      await act(scene);
+      await settle();
+      expect(scene.navigator.entries).toHaveLength(pages + 1);
+      expect(scene.history.depth).toBe(pages);
+      // One press of the browser's back then leaves exactly one page.
+      scene.history.pressBack();
+      await settle();
+      expect([scene.navigator.entries.length, scene.history.depth]).toEqual([pages, pages - 1]);
+    },
+  );
 
   it('hears the browser back button: it closes the overlay, then pops the page', async () => {
     const { history, navigator, log } = setUp();

@@ -38,7 +38,10 @@ export class StackNavigator {
   private readonly _leaveListeners = new Map<number, Set<() => void>>();
   private readonly _listeners = new Set<() => void>();
   private _overlays: Overlay[] = [];
-  private _ignoredBacks = 0;
+  /** Entries above the first one that the session history holds, as far as it has told us. */
+  private _historyDepth = 0;
+  /** Our own steps back that the history has not answered yet. */
+  private _ownBacksPending = 0;
 
   constructor(
     private readonly _routes: ReadonlyMap<string, RouteBuilder>,
@@ -48,14 +51,15 @@ export class StackNavigator {
   ) {
     this._entries = [this._entry(initialRoute, this._build(initialRoute))];
     this._history?.onBack(() => {
-      if (this._ignoredBacks > 0) {
-        this._ignoredBacks -= 1;
+      this._historyDepth = Math.max(0, this._historyDepth - 1);
+      if (this._ownBacksPending > 0) {
+        this._ownBacksPending -= 1;
+        this._syncHistory();
         return;
       }
-      void this.maybePop(true).then((outcome) => {
-        // The browser has already gone back; put its entry back when the page stays.
-        if (outcome === 'refused') this._history?.pushEntry();
-      });
+      // The browser has already gone back one entry; when the page stays, the sync after the
+      // request puts the entry back.
+      void this.maybePop();
     });
   }
 
@@ -89,8 +93,8 @@ export class StackNavigator {
   /** Pops the top page without asking its guards; the first page is never popped. */
   pop(): void {
     if (!this.canPop) return;
-    this._stepHistoryBack();
     this._removeTop();
+    this._syncHistory();
   }
 
   /**
@@ -101,11 +105,11 @@ export class StackNavigator {
   openOverlay(close: () => void): () => void {
     const overlay: Overlay = { close };
     this._overlays = [...this._overlays, overlay];
-    this._history?.pushEntry();
+    this._syncHistory();
     return () => {
       if (!this._overlays.includes(overlay)) return;
       this._overlays = this._overlays.filter((open) => open !== overlay);
-      this._stepHistoryBack();
+      this._syncHistory();
     };
   }
 
@@ -115,26 +119,13 @@ export class StackNavigator {
   }
 
   /**
-   * The back request: closes the newest overlay, or asks the top page's guards and pops it when
-   * they all let it go. `fromHistory` says the browser has already gone back one entry.
+   * The back request (the browser's back, the device's back key, the app bar's back button):
+   * closes the newest overlay, or asks the top page's guards and pops it when they all let it go.
    */
-  async maybePop(fromHistory = false): Promise<BackOutcome> {
-    const overlay = this._overlays.at(-1);
-    if (overlay !== undefined) {
-      this._overlays = this._overlays.slice(0, -1);
-      if (!fromHistory) this._stepHistoryBack();
-      overlay.close();
-      return 'overlayClosed';
-    }
-    const entry = this.top;
-    for (const guard of [...(this._guards.get(entry.id) ?? [])]) {
-      if (!(await guard())) return 'refused';
-    }
-    if (entry !== this.top) return 'refused';
-    if (!this.canPop) return 'atRoot';
-    if (!fromHistory) this._stepHistoryBack();
-    this._removeTop();
-    return 'popped';
+  async maybePop(): Promise<BackOutcome> {
+    const outcome = await this._back();
+    this._syncHistory();
+    return outcome;
   }
 
   /** Registers a back guard of a page; the returned function removes it. */
@@ -161,11 +152,37 @@ export class StackNavigator {
     };
   }
 
-  /** Drops one history entry the app made, without hearing it as a back request. */
-  private _stepHistoryBack(): void {
-    if (this._history === undefined) return;
-    this._ignoredBacks += 1;
-    this._history.back();
+  private async _back(): Promise<BackOutcome> {
+    const overlay = this._overlays.at(-1);
+    if (overlay !== undefined) {
+      this._overlays = this._overlays.slice(0, -1);
+      overlay.close();
+      return 'overlayClosed';
+    }
+    const entry = this.top;
+    for (const guard of [...(this._guards.get(entry.id) ?? [])]) {
+      if (!(await guard())) return 'refused';
+    }
+    if (entry !== this.top) return 'refused';
+    if (!this.canPop) return 'atRoot';
+    this._removeTop();
+    return 'popped';
+  }
+
+  /**
+   * Brings the session history to one entry per page above the first and per open overlay. A step
+   * back is answered later, and the browser aims it when it is asked for: an entry pushed before
+   * the answer would be lost under it, so nothing more happens until the answer has come.
+   */
+  private _syncHistory(): void {
+    const history = this._history;
+    if (history === undefined || this._ownBacksPending > 0) return;
+    const wanted = this._entries.length - 1 + this._overlays.length;
+    for (; this._historyDepth < wanted; this._historyDepth += 1) history.pushEntry();
+    if (this._historyDepth > wanted) {
+      this._ownBacksPending += 1;
+      history.back();
+    }
   }
 
   private _build(name: string): ReactNode {
@@ -181,7 +198,7 @@ export class StackNavigator {
   private _push(entry: StackEntry): void {
     const from = this.top?.name;
     this._entries = [...this._entries, entry];
-    this._history?.pushEntry();
+    this._syncHistory();
     this._observer?.(from, entry.name ?? 'page');
     this._notify();
   }
