@@ -1,5 +1,7 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
@@ -30,10 +32,35 @@ function watchPageProxy(youtubeOrigin: string): Plugin {
   return { name: 'watch-page-proxy', configureServer: mount, configurePreviewServer: mount };
 }
 
+/**
+ * A browser-test build may name, in `E2E_APP_CONFIG` (a path from the repository root), a module
+ * that stands in for src/config/fillAppConfig.ts (and may itself import the real one). Without it,
+ * as in the sample build, nothing is replaced.
+ */
+function appConfigStandIn(standIn: string | undefined): Plugin | undefined {
+  if (standIn === undefined || standIn === '') return undefined;
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  const original = resolve(root, 'src/config/fillAppConfig.ts');
+  const replacement = resolve(root, standIn);
+  return {
+    name: 'app-config-stand-in',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.endsWith('/fillAppConfig') || importer === replacement) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === original ? replacement : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   applySampleDefaults(mode);
   return {
-    plugins: [react(), watchPageProxy(process.env.VITE_YOUTUBE_ORIGIN ?? '')],
+    plugins: [
+      react(),
+      watchPageProxy(process.env.VITE_YOUTUBE_ORIGIN ?? ''),
+      appConfigStandIn(process.env.E2E_APP_CONFIG),
+    ],
     // Hidden: the maps stay in the build output for symbolicating crash reports, but no served
     // file points at them (and scripts/serve.mjs does not serve them).
     build: { target: 'es2022', sourcemap: 'hidden', chunkSizeWarningLimit: 1200 },

@@ -6,6 +6,7 @@ export declare const E2E_PORTS: {
   readonly youtubeOrigin: number;
   readonly analytics: number;
   readonly reachability: number;
+  readonly frameApp: number;
 };
 
 /** The build settings of the end-to-end app: every host points at a local fake. */
@@ -24,3 +25,12 @@ export declare const E2E_DIST: string;
 
 /** The app server's address in the end-to-end run. */
 export declare const E2E_APP_URL: string;
+
+/** The module that stands in for the generated configuration in the second end-to-end build. */
+export declare const E2E_FRAME_CONFIG: string;
+
+/** Where the second end-to-end build goes, relative to the repository root. */
+export declare const E2E_FRAME_DIST: string;
+
+/** The second app server's address in the end-to-end run. */
+export declare const E2E_FRAME_APP_URL: string;

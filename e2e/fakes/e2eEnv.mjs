@@ -16,6 +16,7 @@ export const E2E_PORTS = Object.freeze({
   youtubeOrigin: PORT_BASE + 3,
   analytics: PORT_BASE + 4,
   reachability: PORT_BASE + 5,
+  frameApp: PORT_BASE + 6,
 });
 
 const local = (port) => `127.0.0.1:${port}`;
@@ -36,3 +37,16 @@ export const E2E_DIST = '.e2e/dist';
 
 /** The app server's address in the end-to-end run. */
 export const E2E_APP_URL = `http://${local(E2E_PORTS.app)}`;
+
+/**
+ * The second end-to-end build: the same app and settings with the configuration of
+ * e2e/frame/appConfig.ts in place of the generated one (its pages ask for the drawer and list the
+ * search action, which the sample configuration does not), for the specs under e2e/frame/.
+ */
+export const E2E_FRAME_CONFIG = 'e2e/frame/appConfig.ts';
+
+/** Where the second end-to-end build goes, relative to the repository root. */
+export const E2E_FRAME_DIST = '.e2e/dist-frame';
+
+/** The second app server's address in the end-to-end run. */
+export const E2E_FRAME_APP_URL = `http://${local(E2E_PORTS.frameApp)}`;

@@ -10,9 +10,10 @@ export interface IconRef {
   readonly mirrorInRtl: boolean;
 }
 
-/** What an app-bar action may do when pressed: the navigator of the bar it sits in. */
+/** What an app-bar action may do when pressed: the navigator and the search of its bar. */
 export interface AppBarActionContext {
   readonly pushNamed: (route: string) => void;
+  readonly openSearch: () => void;
 }
 
 /**

@@ -20,3 +20,16 @@ export const ABOUT_ACTION: AppBarAction = {
   menuLabel: 'About',
   run: (context) => context.pushNamed(ABOUT_ROUTE),
 };
+
+/**
+ * Opens the search field of the bar it sits in. A configuration may list it among a page's
+ * actions; this build's lists hold only the About action.
+ */
+export const SEARCH_ACTION: AppBarAction = {
+  key: 'search',
+  icon: materialIcon(0xe567),
+  iconSize: 24,
+  tooltip: 'Search',
+  menuLabel: 'Search',
+  run: (context) => context.openSearch(),
+};

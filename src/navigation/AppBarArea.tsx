@@ -9,7 +9,7 @@ import type { AppBarAction, AppBarActionContext, ImageDecoration } from '../conf
 import { useCubit, useCubitState } from '../lib/cubit/useCubit';
 import { appBarElevation, appBarTitleTextTheme, cssColor, textStyleCss } from '../theme/muiTheme';
 import { AppIcon } from './AppIcon';
-import { useBackGuard, useNavigator } from './router/NavigatorView';
+import { useBackGuard, useNavigator, useOverlayBack } from './router/NavigatorView';
 import { handleSearchBackPress } from './search/handleSearchBackPress';
 import { SearchField } from './search/SearchField';
 import { SearchToggle } from './search/SearchToggle';
@@ -59,7 +59,10 @@ export function AppBarArea(props: AppBarAreaProps) {
 
   useBackGuard(() => handleSearchBackPress(toggle, lastBuilt.current));
 
-  const context: AppBarActionContext = { pushNamed: (route) => navigator.pushNamed(route) };
+  const context: AppBarActionContext = {
+    pushNamed: (route) => navigator.pushNamed(route),
+    openSearch: () => toggle.add({ kind: 'OpenSearchEvent' }),
+  };
   const elevation = appBarElevation(data);
   const iconColor = cssColor(data.appBar.iconColor);
   const isOpen = toggleState.kind !== 'SearchClosed';
@@ -109,7 +112,9 @@ export function AppBarArea(props: AppBarAreaProps) {
       }}
     >
       {props.headerImage && <HeaderImage image={props.headerImage} />}
+      {/* Covered by the open search panel, the bar's own buttons are out of reach. */}
       <div
+        inert={isOpen}
         style={{
           position: 'relative',
           height: TOOLBAR_HEIGHT,
@@ -170,6 +175,7 @@ function AppBarActions({
 }) {
   const { buttons, overflow } = splitAppBarActions(actions);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useOverlayBack(anchor !== null, () => setAnchor(null));
   return (
     <>
       {buttons.map((action) => (

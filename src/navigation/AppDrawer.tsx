@@ -1,32 +1,37 @@
 import Divider from '@mui/material/Divider';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 
+import type { IconRef } from '../config/ActivityConfig';
 import type { MenuConfig, MenuItem } from '../config/AppConfig';
 import { ABOUT_ROUTE, materialIcon } from '../config/standardActions';
 import { useServices } from '../services/Services';
 import { cssColor, textStyleCss, textThemes } from '../theme/muiTheme';
+import { iconThemes } from '../theme/themeData';
 import { AppIcon } from './AppIcon';
 import { buildBackgroundDecoration } from './backgroundDecoration';
-import { useNavigator } from './router/NavigatorView';
+import { useNavigator, useOverlayBack } from './router/NavigatorView';
 
 /**
  * The side menu of pages whose leading kind is "drawer": a header, the items, a separator and the
- * About entry. An item opens its activity through the navigation gate; the drawer stays open until
- * the gate proceeds.
+ * About entry. It opens from the bar's menu button or by a swipe from the start edge (the
+ * dashboard has no bar). An item opens its activity through the navigation gate; the drawer stays
+ * open until the gate proceeds.
  */
 export function AppDrawer({
   menu,
   open,
+  onOpen,
   onClose,
 }: {
   readonly menu: MenuConfig;
   readonly open: boolean;
+  readonly onOpen: () => void;
   readonly onClose: () => void;
 }) {
   const theme = useTheme();
@@ -34,6 +39,7 @@ export function AppDrawer({
   const primaryText = textThemes(theme.appTheme).primary;
   const navigator = useNavigator();
   const { gate } = useServices();
+  useOverlayBack(open, onClose);
 
   const openMenuActivity = (item: MenuItem) => {
     void gate.navigateThroughGate(item.activity, () => {
@@ -43,11 +49,12 @@ export function AppDrawer({
   };
 
   return (
-    <Drawer open={open} onClose={onClose}>
+    <SwipeableDrawer open={open} onOpen={onOpen} onClose={onClose} disableDiscovery>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: 304 }}>
         <div
           style={{
             ...buildBackgroundDecoration(scheme.primary, undefined),
+            flex: 'none',
             marginBottom: 8,
             padding: '16px 16px 8px',
             minHeight: 120,
@@ -64,29 +71,63 @@ export function AppDrawer({
             {menu.headerSubtitle}
           </Typography>
         </div>
-        <List sx={{ flex: 1, overflowY: 'auto' }}>
+        <List sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {menu.items.map((item) => (
-            <ListItemButton key={item.activity.route} onClick={() => openMenuActivity(item)}>
-              <ListItemIcon sx={{ minWidth: 29 }}>
-                <AppIcon icon={item.activity.icon} size={24} />
-              </ListItemIcon>
-              <ListItemText primary={item.activity.title} />
-            </ListItemButton>
+            <DrawerRow
+              key={item.activity.route}
+              icon={item.activity.icon}
+              label={item.activity.title}
+              onClick={() => openMenuActivity(item)}
+            />
           ))}
         </List>
-        <Divider sx={{ borderBottomWidth: 0.4, borderColor: cssColor(scheme.onBackground) }} />
-        <ListItemButton
+        <Divider
+          sx={{
+            flex: 'none',
+            borderBottomWidth: 0.4,
+            borderColor: cssColor(scheme.onBackground),
+            marginInlineStart: '15px',
+          }}
+        />
+        <DrawerRow
+          icon={materialIcon(0xe33d)}
+          label="About"
           onClick={() => {
             onClose();
             navigator.pushNamed(ABOUT_ROUTE);
           }}
-        >
-          <ListItemIcon sx={{ minWidth: 29 }}>
-            <AppIcon icon={materialIcon(0xe33d)} size={24} />
-          </ListItemIcon>
-          <ListItemText primary="About" />
-        </ListItemButton>
+        />
       </div>
-    </Drawer>
+    </SwipeableDrawer>
+  );
+}
+
+/** One row: the icon in the page's body icon theme, in a box 5 wider than it, and the label. */
+function DrawerRow({
+  icon,
+  label,
+  onClick,
+}: {
+  readonly icon: IconRef;
+  readonly label: string;
+  readonly onClick: () => void;
+}) {
+  const iconTheme = iconThemes(useTheme().appTheme).body;
+  return (
+    <ListItemButton onClick={onClick} sx={{ flex: 'none' }}>
+      <ListItemIcon>
+        <span
+          style={{ display: 'inline-flex', justifyContent: 'center', minWidth: iconTheme.size + 5 }}
+        >
+          <AppIcon
+            icon={icon}
+            size={iconTheme.size}
+            color={cssColor(iconTheme.color)}
+            style={{ opacity: iconTheme.opacity }}
+          />
+        </span>
+      </ListItemIcon>
+      <ListItemText primary={label} />
+    </ListItemButton>
   );
 }

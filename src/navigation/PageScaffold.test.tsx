@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { AppBarAction, HtmlArchiveActivityConfig } from '../config/ActivityConfig';
-import { ABOUT_ACTION } from '../config/standardActions';
+import { ABOUT_ACTION, SEARCH_ACTION } from '../config/standardActions';
 import { renderScreen } from '../test/renderScreen';
 import { testArchive } from '../test/testConfig';
 import { PageScaffold } from './PageScaffold';
@@ -69,6 +69,26 @@ describe('PageScaffold', () => {
     const rows = screen.getAllByRole('button').filter((row) => row.closest('.MuiDrawer-root'));
     expect(rows).toHaveLength(15);
     expect(rows.at(-1)).toHaveTextContent('About');
+  });
+
+  it.each([
+    ['the overflow menu', { actions: actions(4) }, 'More options', 'menu'],
+    ['the drawer', { leadingKind: 'drawer' }, 'Open navigation menu', 'presentation'],
+  ] as const)('back closes %s and keeps the page', async (_name, changes, opener, role) => {
+    const { navigator } = renderPage({ ...archive, ...changes });
+    fireEvent.click(screen.getByRole('button', { name: opener }));
+    expect(navigator.hasOverlay).toBe(true);
+    await act(() => navigator.maybePop());
+    expect(navigator.hasOverlay).toBe(false);
+    expect(screen.queryByRole(role)).toBeNull();
+    expect(navigator.entries).toHaveLength(2);
+  });
+
+  it('opens the search field from the search action, with the focus in it', () => {
+    renderPage({ ...archive, actions: [SEARCH_ACTION, ABOUT_ACTION] });
+    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus();
   });
 
   it('shows the title only when the page asks for it', () => {

@@ -80,7 +80,12 @@ export function PageScaffold({
           {bannerSlot}
         </div>
         {hasDrawer && (
-          <AppDrawer menu={config.menu} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+          <AppDrawer
+            menu={config.menu}
+            open={drawerOpen}
+            onOpen={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+          />
         )}
       </div>
     </ThemeProvider>

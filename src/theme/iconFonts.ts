@@ -27,14 +27,17 @@ export const FONT_AWESOME_FACES: Readonly<Record<string, { family: string; weigh
   FontAwesome5_Brands: { family: 'Font Awesome 5 Brands', weight: 400 },
 };
 
-/** The @font-face rules of the three Font Awesome 5 webfonts. */
+/**
+ * The @font-face rules of the three Font Awesome 5 webfonts. The family names are quoted: unquoted,
+ * "5" would start a number and the browser would drop the whole rule.
+ */
 export const FONT_AWESOME_FONT_FACES = [
   { fontFamily: 'Font Awesome 5 Free', fontWeight: 900, src: faSolid },
   { fontFamily: 'Font Awesome 5 Free', fontWeight: 400, src: faRegular },
   { fontFamily: 'Font Awesome 5 Brands', fontWeight: 400, src: faBrands },
 ].map((face) => ({
   '@font-face': {
-    fontFamily: face.fontFamily,
+    fontFamily: `"${face.fontFamily}"`,
     fontStyle: 'normal',
     fontWeight: face.fontWeight,
     fontDisplay: 'block',

@@ -139,7 +139,9 @@ export function muiThemeOf(data: ThemeData): Theme {
         contrastText: cssColor(scheme.onSecondary),
       },
       error: { main: cssColor(scheme.error), contrastText: cssColor(scheme.onError) },
-      background: { default: cssColor(scheme.background), paper: cssColor(scheme.surface) },
+      // Dialogs, menus and the drawer lie on the background colour, as the page does; only cards
+      // take the surface colour (below).
+      background: { default: cssColor(scheme.background), paper: cssColor(scheme.background) },
       text: { primary: cssColor(scheme.onBackground), secondary: 'rgba(0, 0, 0, 0.6)' },
       divider: 'rgba(0, 0, 0, 0.12)',
     },
@@ -149,10 +151,19 @@ export function muiThemeOf(data: ThemeData): Theme {
       ...typography,
       button: { ...typography.button, textTransform: 'none' },
     },
-    shape: { borderRadius: data.cardShape.radius },
+    // The theme's card shape is for cards alone: dialogs, menus, buttons and snack bars keep the
+    // toolkit's own corners.
     components: {
       MuiAppBar: { defaultProps: { color: 'transparent' } },
-      MuiMenu: { styleOverrides: { paper: { backgroundColor: cssColor(scheme.background) } } },
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: cssColor(scheme.surface),
+            borderRadius: data.cardShape.radius,
+            border: `${data.cardShape.borderWidth}px solid ${cssColor(data.cardShape.borderColor)}`,
+          },
+        },
+      },
     },
   });
   cache.set(data, theme);

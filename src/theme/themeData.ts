@@ -56,6 +56,13 @@ export interface AppBarSettings {
   readonly titleStyle?: TextStyle;
 }
 
+/** How icons are drawn where nothing else says: colour, size and opacity. */
+export interface IconThemeData {
+  readonly color: Argb;
+  readonly size: number;
+  readonly opacity: number;
+}
+
 /**
  * A theme as plain data: the app theme or one of the page-theme variants. Built once on first use
  * and compared by value; the view layer turns it into a Material theme.
@@ -64,6 +71,8 @@ export interface ThemeData {
   readonly name: string;
   readonly colorScheme: ColorScheme;
   readonly baseStyles: Readonly<Record<TypeRole, TextStyle>>;
+  /** The base icon theme, as written; `iconThemes` recolours it for its two uses. */
+  readonly iconTheme: IconThemeData;
   readonly cardShape: CardShape;
   readonly appBar: AppBarSettings;
 }
@@ -76,6 +85,21 @@ export function primarySurfaceColor(scheme: ColorScheme): Argb {
 /** The text and icon colour on `primarySurfaceColor`. */
 export function onPrimarySurfaceColor(scheme: ColorScheme): Argb {
   return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
+}
+
+/**
+ * The body icon theme (icons on the page, in on background) and the primary one (icons on the
+ * bar colour): the base icon theme recoloured, as the text themes are.
+ */
+export function iconThemes(data: ThemeData): {
+  readonly body: IconThemeData;
+  readonly primary: IconThemeData;
+} {
+  const scheme = data.colorScheme;
+  return {
+    body: { ...data.iconTheme, color: scheme.onBackground },
+    primary: { ...data.iconTheme, color: onPrimarySurfaceColor(scheme) },
+  };
 }
 
 /** Material 2018 English-like letter spacings, merged under every style. */

@@ -74,7 +74,12 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
           {services.buildBannerSlot(activity)}
         </div>
         {activity.leadingKind === 'drawer' && (
-          <AppDrawer menu={config.menu} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+          <AppDrawer
+            menu={config.menu}
+            open={drawerOpen}
+            onOpen={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+          />
         )}
       </div>
     </ThemeProvider>

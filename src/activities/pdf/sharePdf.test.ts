@@ -73,7 +73,7 @@ describe('pdfShareAction', () => {
       tooltip: 'Share',
       menuLabel: 'Share',
     });
-    expect(action.run({ pushNamed: () => {} })).toBeUndefined();
+    expect(action.run({ pushNamed: () => {}, openSearch: () => {} })).toBeUndefined();
     await vi.waitFor(() => expect(dependencies.share.shared).toHaveLength(1));
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { appBarElevation, appBarTitleTextTheme, cssColor, textThemes } from '../../theme/muiTheme';
-import { onPrimarySurfaceColor, primarySurfaceColor } from '../../theme/themeData';
+import { iconThemes, onPrimarySurfaceColor, primarySurfaceColor } from '../../theme/themeData';
 import {
   appTheme,
   clearBarPageTheme,
@@ -25,6 +25,16 @@ describe('themes', () => {
       letterSpacing: 0.15,
     });
   });
+
+  it.each([appTheme(), clearBarPageTheme(), roundCardPageTheme()])(
+    '$name: draws body icons black and primary icons white, 20 big and opaque',
+    (theme) => {
+      expect(iconThemes(theme)).toEqual({
+        body: { color: 0xff000000, size: 20, opacity: 1 },
+        primary: { color: 0xffffffff, size: 20, opacity: 1 },
+      });
+    },
+  );
 
   it.each([
     ['appTheme', appTheme(), undefined],

@@ -51,6 +51,7 @@ export const appTheme = lazy((): ThemeData => ({
   name: 'appTheme',
   colorScheme,
   baseStyles: BASE_STYLES,
+  iconTheme: { color: WHITE, size: 20, opacity: 1 },
   cardShape: { radius: 5, borderColor: 0xff15473a, borderWidth: 1 },
   appBar: {
     color: 0xff206150,

@@ -1,10 +1,10 @@
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { materialIcon } from '../../config/standardActions';
-import { useCubitReaction } from '../../lib/cubit/useCubit';
+import { useCubitReaction, useCubitState } from '../../lib/cubit/useCubit';
 import { cssColor } from '../../theme/muiTheme';
 import { AppIcon } from '../AppIcon';
 import type { SearchToggle } from './SearchToggle';
@@ -26,11 +26,14 @@ export function SearchField({
   const scheme = theme.appTheme.colorScheme;
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
+  const isOpen = useCubitState(toggle).kind === 'SearchOpened';
 
+  useEffect(() => {
+    // After the commit: until then the panel is still inert and the field refuses the focus.
+    if (isOpen) input.current?.focus();
+  }, [isOpen]);
   useCubitReaction(toggle, (state) => {
-    if (state.kind === 'SearchOpened') {
-      input.current?.focus();
-    } else {
+    if (state.kind === 'SearchClosed') {
       input.current?.blur();
       setText('');
       onChange('');

@@ -3,6 +3,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useRef } from 'react';
 
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import { useCubitState } from '../../lib/cubit/useCubit';
@@ -10,7 +11,16 @@ import type { SearchCubit } from './SearchCubit';
 
 export const NO_MATCHES_FOUND = 'No matches found';
 
-const FADE = 'opacity 200ms linear';
+/** Opacity and visibility change together, so a layer stays visible until it has faded out. */
+const FADE = 'opacity 200ms linear, visibility 200ms linear';
+
+function fadeStyle(isShown: boolean) {
+  return {
+    opacity: isShown ? 1 : 0,
+    visibility: isShown ? 'visible' : 'hidden',
+    transition: FADE,
+  } as const;
+}
 
 /**
  * The page body, cross-faded with the search results while the page's search has a query. A tap
@@ -27,48 +37,46 @@ export function SearchResultsLayer({
 }) {
   const state = useCubitState(cubit);
   const showResults = state.kind === 'SearchResults';
+  // While the results fade out they keep showing what they showed, not an empty list.
+  const shown = useRef(state.activities);
+  if (showResults) shown.current = state.activities;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <div
-        style={{
-          height: '100%',
-          opacity: showResults ? 0 : 1,
-          transition: FADE,
-          visibility: showResults ? 'hidden' : 'visible',
-        }}
-      >
+      <div inert={showResults} style={{ height: '100%', ...fadeStyle(!showResults) }}>
         {body}
       </div>
-      {showResults && (
-        <div
-          role="region"
-          aria-label="Search results"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-            overscrollBehavior: 'contain',
-          }}
-          onPointerDown={(event) => {
-            if (event.target === event.currentTarget)
-              (document.activeElement as HTMLElement | null)?.blur();
-          }}
-        >
-          {state.activities.length === 0 ? (
-            <Typography variant="subtitle2" sx={{ textAlign: 'center', mt: 4 }}>
-              {NO_MATCHES_FOUND}
-            </Typography>
-          ) : (
-            <List sx={{ py: 1 }}>
-              {state.activities.map((activity) => (
-                <ListItemButton key={activity.route} onClick={() => onOpen(activity)}>
-                  <ListItemText primary={activity.title} />
-                </ListItemButton>
-              ))}
-            </List>
-          )}
-        </div>
-      )}
+      <div
+        role="region"
+        aria-label="Search results"
+        inert={!showResults}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          display: 'flex',
+          flexDirection: 'column',
+          ...fadeStyle(showResults),
+        }}
+        onPointerDown={(event) => {
+          if (event.target === event.currentTarget)
+            (document.activeElement as HTMLElement | null)?.blur();
+        }}
+      >
+        {shown.current.length === 0 ? (
+          <Typography variant="subtitle2" sx={{ m: 'auto', textAlign: 'center' }}>
+            {NO_MATCHES_FOUND}
+          </Typography>
+        ) : (
+          <List sx={{ py: 1 }}>
+            {shown.current.map((activity) => (
+              <ListItemButton key={activity.route} onClick={() => onOpen(activity)}>
+                <ListItemText primary={activity.title} />
+              </ListItemButton>
+            ))}
+          </List>
+        )}
+      </div>
     </div>
   );
 }
