@@ -125,6 +125,8 @@ test.describe('the drawer', () => {
   }) => {
     await page.goto('/');
     await expect(dashboardTile(page, DRAWER_ARCHIVE)).toBeVisible();
+    // The drawer's code comes after the first screen; its strip along the edge takes the finger.
+    await expect(page.locator('.PrivateSwipeArea-root')).toBeAttached();
     await swipeFromStartEdge(page);
     await expect(drawer(page).getByText('Header Title')).toBeInViewport();
 

@@ -1,11 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 
 import type { DashboardActivityConfig } from '../../config/ActivityConfig';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { DashboardItem } from '../../config/dashboardItems';
 import { assertNever } from '../../lib/sameValue';
-import { AppDrawer } from '../../navigation/AppDrawer';
 import { buildBackgroundDecoration } from '../../navigation/backgroundDecoration';
 import { openActivity } from '../../navigation/NavigationGate';
 import { useNavigator } from '../../navigation/router/NavigatorView';
@@ -17,6 +16,11 @@ import { DashboardGrid } from './DashboardGrid';
 import { DashboardTile } from './DashboardTile';
 import { resolveDashboardItems } from './resolveDashboardItems';
 import { TitleBlockView } from './TitleBlock';
+
+// Only a dashboard that asks for the drawer loads it: the first screen's code stays small.
+const AppDrawer = lazy(async () => ({
+  default: (await import('../../navigation/AppDrawer')).AppDrawer,
+}));
 
 /**
  * The home page: the title block, the activity tiles and the link cards in a two-column grid. It
@@ -74,12 +78,14 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
           {services.buildBannerSlot(activity)}
         </div>
         {activity.leadingKind === 'drawer' && (
-          <AppDrawer
-            menu={config.menu}
-            open={drawerOpen}
-            onOpen={() => setDrawerOpen(true)}
-            onClose={() => setDrawerOpen(false)}
-          />
+          <Suspense fallback={null}>
+            <AppDrawer
+              menu={config.menu}
+              open={drawerOpen}
+              onOpen={() => setDrawerOpen(true)}
+              onClose={() => setDrawerOpen(false)}
+            />
+          </Suspense>
         )}
       </div>
     </ThemeProvider>

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { appBarElevation, appBarTitleTextTheme, cssColor, textThemes } from '../../theme/muiTheme';
+import {
+  appBarElevation,
+  appBarTitleTextTheme,
+  cssColor,
+  muiThemeOf,
+  textThemes,
+} from '../../theme/muiTheme';
 import { iconThemes, onPrimarySurfaceColor, primarySurfaceColor } from '../../theme/themeData';
 import {
   appTheme,
@@ -64,6 +70,20 @@ describe('themes', () => {
     const dark = { ...colorScheme, brightness: 'dark' as const };
     expect(primarySurfaceColor(dark)).toBe(colorScheme.surface);
     expect(onPrimarySurfaceColor(dark)).toBe(colorScheme.onSurface);
+  });
+
+  it('puts dialogs, menus and the drawer on the background colour, and the card shape on cards only', () => {
+    const theme = muiThemeOf(roundCardPageTheme());
+    expect(theme.palette.background).toEqual({
+      default: 'rgba(241, 247, 245, 1)',
+      paper: 'rgba(241, 247, 245, 1)',
+    });
+    expect(theme.shape.borderRadius).toBe(4);
+    expect(theme.components?.MuiCard?.styleOverrides?.root).toEqual({
+      backgroundColor: 'rgba(181, 218, 234, 1)',
+      borderRadius: 30,
+      border: '1px solid rgba(21, 71, 58, 0)',
+    });
   });
 
   it('writes ARGB colours as CSS', () => {
