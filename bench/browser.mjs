@@ -28,6 +28,11 @@ export async function openPhonePage(browser) {
   await context.route('**/*', (route) =>
     LOCAL_HOSTS.has(new URL(route.request().url()).hostname) ? route.fallback() : route.abort(),
   );
+  // The e2e build lets a page choose the simulated ads' fill: no interstitial stands between a
+  // tap and the page it opens, which is what the figures time.
+  await context.addInitScript(() => {
+    window.__testAds = { interstitial: 'noFill', banner: 'fill' };
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -1,5 +1,6 @@
 import { expect, test as base } from '@playwright/test';
 
+import type { TestAdsControl } from '../src/platform/ads/browser';
 import { CRASH_SCOPE_HEADER, crashScope } from './fakes/crashIngest';
 import { PORTS } from './fakes/ports';
 
@@ -13,6 +14,14 @@ export interface AppFixtures {
    * checks it and then empties it with `offsiteRequests.splice(0)`.
    */
   offsiteRequests: string[];
+  /**
+   * What the simulated ad network of the e2e build does in this test (`test.use` changes it).
+   * Interstitials fail to fill unless a test asks for them, so walks that are not about ads open
+   * their activities at once.
+   */
+  testAds: TestAdsControl;
+  /** Hands `testAds` to every page of the context before its scripts run. */
+  testAdsScript: void;
 }
 
 /**
@@ -39,6 +48,16 @@ export const test = base.extend<AppFixtures>({
       });
       await use(offsite);
       expect(offsite, 'requests that tried to leave localhost').toEqual([]);
+    },
+    { auto: true },
+  ],
+  testAds: [{ interstitial: 'noFill', banner: 'fill' }, { option: true }],
+  testAdsScript: [
+    async ({ context, testAds }, use) => {
+      await context.addInitScript((control) => {
+        (window as { __testAds?: unknown }).__testAds = control;
+      }, testAds);
+      await use();
     },
     { auto: true },
   ],

@@ -1,3 +1,4 @@
+import { startAnalytics } from './fakes/analytics';
 import { startCrashIngest } from './fakes/crashIngest';
 import { startReachabilityProbe } from './fakes/reachabilityProbe';
 import type { FakeServer } from './fakes/server';
@@ -13,6 +14,7 @@ const FAKES: readonly (() => Promise<FakeServer>)[] = [
   () => startYoutubeDataApi(),
   () => startReachabilityProbe(),
   () => startYoutubeOrigin(),
+  () => startAnalytics(),
 ];
 
 /** Starts the shared fakes; the function it returns is Playwright's global teardown. */

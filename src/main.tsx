@@ -15,9 +15,10 @@ import { guardedMain, installGuardedZone } from './root/startup';
 import { setDebugPrint, silentDebugPrint } from './support/debugPrint';
 
 setDebugPrint(silentDebugPrint);
-const config = fillAppConfig();
 const platform = createPlatform(settings);
 const services = createServices(platform, settings);
+// Building the ad-unit lists starts the ads SDK, once.
+const config = fillAppConfig(services.ensureAdsInitialized);
 // The guarded zone listens on the window itself: it has to exist before any platform code runs.
 // eslint-disable-next-line no-restricted-globals
 installGuardedZone(window, platform);

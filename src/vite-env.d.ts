@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_CRASH_REPORT_DSN: string;
   readonly VITE_ASSET_STORAGE_ORIGIN: string;
   readonly VITE_REACHABILITY_URL: string;
+  readonly VITE_TEST_ADS_CONTROL: string;
 }
 
 interface ImportMeta {

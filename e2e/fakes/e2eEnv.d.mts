@@ -16,8 +16,10 @@ export declare const E2E_ENV: {
   readonly VITE_YOUTUBE_API_HOST: string;
   readonly VITE_YOUTUBE_ORIGIN: string;
   readonly VITE_ANALYTICS_BASE_URL: string;
+  readonly VITE_ANALYTICS_APP_KEY: string;
   readonly VITE_REACHABILITY_URL: string;
   readonly VITE_ASSET_STORAGE_ORIGIN: string;
+  readonly VITE_TEST_ADS_CONTROL: string;
 };
 
 /** Where the end-to-end build goes, relative to the repository root. */

@@ -28,8 +28,11 @@ export const E2E_ENV = Object.freeze({
   VITE_YOUTUBE_API_HOST: local(E2E_PORTS.youtubeDataApi),
   VITE_YOUTUBE_ORIGIN: `https://${local(E2E_PORTS.youtubeOrigin)}`,
   VITE_ANALYTICS_BASE_URL: `https://${local(E2E_PORTS.analytics)}`,
+  VITE_ANALYTICS_APP_KEY: '9d41b7e2',
   VITE_REACHABILITY_URL: `https://${local(E2E_PORTS.reachability)}/generate_204`,
   VITE_ASSET_STORAGE_ORIGIN: '',
+  // Lets each test set the simulated ad network's fill through `window.__testAds`.
+  VITE_TEST_ADS_CONTROL: '1',
 });
 
 /** Where the end-to-end build goes, relative to the repository root. */

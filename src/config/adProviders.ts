@@ -1,3 +1,5 @@
+import type { InterstitialAd } from '../platform/ads';
+
 /**
  * One configured interstitial unit. The ad fields change as the interstitial manager loads and
  * shows its ads; `owner` is set when the manager attaches it.
@@ -8,7 +10,8 @@ export interface InterstitialProvider {
   loaded: boolean;
   loading: boolean;
   personalisedAllowed: boolean;
-  ad: unknown;
+  /** The loaded ad, kept from its load until it is dismissed or fails to show. */
+  ad: InterstitialAd | undefined;
 }
 
 /** One configured banner unit. */

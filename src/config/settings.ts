@@ -12,6 +12,8 @@ export interface Settings {
   /** Where network header images live; empty means the app's own origin. */
   readonly assetStorageOrigin: string;
   readonly reachabilityUrl: string;
+  /** The browser-test build's switch: its pages may set the simulated ad network's fill. */
+  readonly testAdsControl: boolean;
 }
 
 /** The settings this build was made with. */
@@ -24,4 +26,5 @@ export const settings: Settings = {
   crashReportDsn: import.meta.env.VITE_CRASH_REPORT_DSN ?? '',
   assetStorageOrigin: import.meta.env.VITE_ASSET_STORAGE_ORIGIN ?? '',
   reachabilityUrl: import.meta.env.VITE_REACHABILITY_URL ?? '',
+  testAdsControl: import.meta.env.VITE_TEST_ADS_CONTROL === '1',
 };

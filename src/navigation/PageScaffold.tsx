@@ -11,7 +11,7 @@ import { AppBarArea } from './AppBarArea';
 import { AppDrawer } from './AppDrawer';
 import { buildBackgroundDecoration } from './backgroundDecoration';
 import { openActivity } from './NavigationGate';
-import { useNavigator } from './router/NavigatorView';
+import { useIsTopPage, useNavigator } from './router/NavigatorView';
 import { searchActivities } from './search/searchActivities';
 import { SearchCubit } from './search/SearchCubit';
 import { SearchResultsLayer } from './search/SearchResultsLayer';
@@ -37,13 +37,14 @@ export function PageScaffold({
   const config = useAppConfig();
   const services = useServices();
   const navigator = useNavigator();
+  const isTopPage = useIsTopPage();
   const [drawerOpen, setDrawerOpen] = useState(false);
   usePostFrameRatePromptCheck();
 
   const themeData = page.pageTheme ?? config.theme;
   const hasDrawer = page.leadingKind === 'drawer';
   const search = useCubit(() => new SearchCubit((query) => searchActivities(query, config)));
-  const bannerSlot = services.buildBannerSlot(page);
+  const bannerSlot = services.buildBannerSlot(page, isTopPage);
 
   return (
     <ThemeProvider theme={muiThemeOf(themeData)}>

@@ -2,12 +2,18 @@
 // cannot drift from what it stands for. The browser sides run on jsdom's window.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { AdsSdk, InterstitialAd } from './ads';
+import { testAdNetwork } from './ads/browser';
+import { FakeAdsSdk } from './ads/fake';
 import type { Clock } from './clock';
 import { browserClock } from './clock/browser';
 import { FakeClock } from './clock/fake';
 import type { Connectivity, ConnectivityResult } from './connectivity';
 import { browserConnectivity } from './connectivity/browser';
 import { FakeConnectivity } from './connectivity/fake';
+import type { Crypto } from './crypto';
+import { browserCrypto } from './crypto/browser';
+import { FakeCrypto } from './crypto/fake';
 import type { SessionHistory } from './history';
 import { browserHistory } from './history/browser';
 import { FakeHistory } from './history/fake';
@@ -199,5 +205,62 @@ describe.each([
     history.back();
     await settleHistory();
     expect(backs).toBe(1);
+  });
+});
+
+const bytes = (text: string) => new TextEncoder().encode(text);
+const hex = (digest: Uint8Array) => Buffer.from(digest).toString('hex');
+
+describe.each([
+  ['fake (Node)', () => new FakeCrypto() as Crypto],
+  ['browser (Web Crypto)', () => browserCrypto as Crypto],
+])('crypto contract: %s', (_name, make) => {
+  // The test cases of RFC 2202, including a key longer than the block, which is hashed first.
+  it.each([
+    [new Uint8Array(20).fill(0x0b), 'Hi There', 'b617318655057264e28bc0b6fb378c8ef146be00'],
+    [bytes('Jefe'), 'what do ya want for nothing?', 'effcdf6ae5eb2fa2d27416d5f184df9c259a7c79'],
+    [
+      new Uint8Array(80).fill(0xaa),
+      'Test Using Larger Than Block-Size Key - Hash Key First',
+      'aa4ae5e15272d00e95705637ce8a3b55ed402112',
+    ],
+  ])('signs with HMAC-SHA1 (%#)', async (key, message, digest) => {
+    expect(hex(await make().hmacSha1(key, bytes(message)))).toBe(digest);
+  });
+});
+
+describe.each([
+  [
+    'fake',
+    () => {
+      const fake = new FakeAdsSdk();
+      return { sdk: fake as AdsSdk, answer: async () => void fake.fill() };
+    },
+  ],
+  ['browser (simulated network)', () => ({ sdk: testAdNetwork(), answer: () => settleHistory() })],
+])('ads contract: %s', (_name, make) => {
+  it('answers a load once, after the call has returned, with an ad that awaits its callbacks', async () => {
+    const { sdk, answer } = make();
+    const answers: Array<InterstitialAd | Error> = [];
+    sdk.loadInterstitial(
+      'unit',
+      { nonPersonalised: true },
+      {
+        onLoaded: (ad) => answers.push(ad),
+        onLoadFailed: (error) => answers.push(error),
+      },
+    );
+    expect(answers).toEqual([]);
+    await answer();
+    expect(answers).toHaveLength(1);
+    expect((answers[0] as InterstitialAd).fullScreenCallbacks).toBeUndefined();
+  });
+
+  it('lets a banner be disposed more than once', () => {
+    const banner = make().sdk.showBanner(document.createElement('div'), 'unit', {
+      nonPersonalised: true,
+    });
+    banner.dispose();
+    expect(() => banner.dispose()).not.toThrow();
   });
 });

@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 
+import type { AdsSdk } from './ads';
+import { readWindowTestAdsControl, testAdNetwork } from './ads/browser';
+import { capacitorAds } from './ads/capacitor';
 import type { AssetReader } from './assets';
 import { browserAssetReader } from './assets/browser';
 import type { BackButton } from './backButton';
@@ -10,8 +13,12 @@ import { browserClock } from './clock/browser';
 import type { Connectivity } from './connectivity';
 import { browserConnectivity } from './connectivity/browser';
 import { capacitorConnectivity } from './connectivity/capacitor';
+import type { SystemConsole } from './console';
+import { browserConsole } from './console/browser';
 import type { CrashReporter } from './crashReporter';
 import { sentryCrashReporter } from './crashReporter/browser';
+import type { Crypto } from './crypto';
+import { browserCrypto } from './crypto/browser';
 import type { Device, DeviceOs } from './device';
 import { browserDevice } from './device/browser';
 import { capacitorDevice } from './device/capacitor';
@@ -75,12 +82,17 @@ export interface Platform {
   readonly youtubePage: YoutubePageClient;
   /** Checks a web view's page before the frame goes to it. */
   readonly pageProbe: PageProbe;
+  readonly ads: AdsSdk;
+  readonly crypto: Crypto;
+  readonly console: SystemConsole;
 }
 
 /** What the platform needs from the build's settings. */
 export interface PlatformSettings {
   readonly reachabilityUrl: string;
   readonly youtubeOrigin: string;
+  /** Lets the browser tests set the simulated ad network's fill (`window.__testAds`). */
+  readonly testAdsControl: boolean;
 }
 
 /** The one place that asks which platform the app runs on. */
@@ -100,6 +112,8 @@ export function createPlatform(settings: PlatformSettings): Platform {
     // A Capacitor app is a web page too: its web view keeps the same session history.
     history: browserHistory,
     pageProbe: browserPageProbe,
+    crypto: browserCrypto,
+    console: browserConsole,
   };
   if (!Capacitor.isNativePlatform()) {
     return {
@@ -111,6 +125,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
       lifecycle: browserLifecycle,
       backButton: browserBackButton,
       nativeAnalytics: browserNativeAnalytics,
+      ads: testAdNetwork(settings.testAdsControl ? readWindowTestAdsControl : undefined),
       youtubePage: httpYoutubePage(browserHttpClient, PROXIED_WATCH_PAGE),
     };
   }
@@ -125,6 +140,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
     backButton: capacitorBackButton,
     nativeAnalytics: capacitorNativeAnalytics,
     share: capacitorShareSheet,
+    ads: capacitorAds(),
     // Capacitor's HTTP plug-in patches fetch, so native builds read the watch page directly.
     youtubePage: httpYoutubePage(browserHttpClient, directWatchPage(settings.youtubeOrigin)),
   };

@@ -54,7 +54,7 @@ export function RootApp({
       show: () => setLaunchNoticeOpen(true),
     });
   });
-  const { backButton } = services.platform;
+  const { backButton, ads } = services.platform;
   useEffect(() => {
     // The app's title as configured (in its quoted form) and its one locale, English (US).
     document.title = config.title;
@@ -70,6 +70,8 @@ export function RootApp({
       preloadEngagementDialogs();
     });
   }, []);
+  // An interstitial drawn in the page floats over it like a dialog: back closes it first.
+  useEffect(() => ads.handleBackWith((close) => navigator.openOverlay(close)), [navigator, ads]);
   useEffect(
     () =>
       backButton.subscribe(() => {

@@ -2,6 +2,11 @@ import type { Settings } from '../config/settings';
 import { NavigationGate } from '../navigation/NavigationGate';
 import type { Platform } from '../platform';
 import type { Preferences } from '../platform/preferences';
+import { BannerManager } from '../services/ads/BannerManager';
+import { buildBannerSlot } from '../services/ads/BannerSlot';
+import { ConsentHolder } from '../services/ads/ConsentHolder';
+import { ExtraAdProviderManager } from '../services/ads/ExtraAdProviderManager';
+import { AnalyticsClientSlot } from '../services/analytics/AnalyticsClient';
 import { RatePromptManager } from '../services/ratePrompt/RatePromptManager';
 import type { ScreenAnalyticsListener } from '../services/screenAnalytics/ScreenAnalyticsListener';
 import { createScreenAnalyticsListener } from '../services/screenAnalytics/ScreenAnalyticsListener';
@@ -16,6 +21,10 @@ export function createServices(platform: Platform, settings: Settings): Services
   let preferences: Promise<Preferences> | undefined;
   let ratePrompt: RatePromptManager | undefined;
   let screenAnalytics: ScreenAnalyticsListener | undefined;
+  let consentHolder: ConsentHolder | undefined;
+  let bannerManager: BannerManager | undefined;
+  let extraAdProviderManager: ExtraAdProviderManager | undefined;
+  let adsInitialized = false;
   const { reportException } = createCrashReports(platform.crashReporter);
   // The platform's store needs no opening step; the promise is kept so every caller shares one.
   const sharedPreferencesInstance = () => (preferences ??= Promise.resolve(platform.preferences));
@@ -27,15 +36,25 @@ export function createServices(platform: Platform, settings: Settings): Services
       ratingPrompt: platform.ratingPrompt,
       openUrl: (url) => openUrl(platform.urlLauncher, url),
     }));
-  return {
+  const services: Services = {
     platform,
     settings,
     reportException,
     debugPrint,
-    // The banner service joins here when it is built.
-    buildBannerSlot: () => null,
+    buildBannerSlot: (page, isPageVisible) =>
+      buildBannerSlot(page, isPageVisible, {
+        bannerManagerInstance: () => services.bannerManagerInstance,
+        ads: platform.ads,
+        debugPrint,
+      }),
     checkRatePrompt: () => ratePromptManagerInstance().checkRatePrompt(),
     sharedPreferencesInstance,
+    ensureAdsInitialized: () => {
+      if (adsInitialized) return;
+      adsInitialized = true;
+      platform.ads.initialize();
+    },
+    analytics: new AnalyticsClientSlot(),
     get gate() {
       return (gate ??= new NavigationGate(platform.permissions));
     },
@@ -48,5 +67,15 @@ export function createServices(platform: Platform, settings: Settings): Services
         debugPrint,
       ));
     },
+    get consentHolderInstance() {
+      return (consentHolder ??= new ConsentHolder());
+    },
+    get bannerManagerInstance() {
+      return (bannerManager ??= new BannerManager(() => services.consentHolderInstance));
+    },
+    get extraAdProviderManagerInstance() {
+      return (extraAdProviderManager ??= new ExtraAdProviderManager());
+    },
   };
+  return services;
 }

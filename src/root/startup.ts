@@ -1,7 +1,8 @@
 import type { AppConfig } from '../config/AppConfig';
 import type { Platform } from '../platform';
-import type { Device } from '../platform/device';
 import type { NativeAnalytics } from '../platform/nativeAnalytics';
+import { InterstitialManager } from '../services/ads/InterstitialManager';
+import { AnalyticsClient } from '../services/analytics/AnalyticsClient';
 import type { Services } from '../services/Services';
 import {
   configureCrashReportOptions,
@@ -15,20 +16,48 @@ export const MIN_ANDROID_SDK_LEVEL = 20;
 /** How the start-up sequence ended; `onStartupDone` ignores it, tests read it. */
 export type StartupOutcome = 'complete' | 'endedBelowMinSdk';
 
-/** What the start-up sequence works with. */
-export interface StartupDeps {
-  readonly device: Device;
-}
-
 /**
- * The start-up sequence. Ads need Android's SDK level 20 or later, so on Android it waits for the
- * device's level (its only wait) and stops short of the ad steps below that, or when the device
- * reports none; elsewhere it never waits.
+ * The start-up sequence: it makes the interstitial manager and the analytics client (whose first
+ * ping goes out without waiting), then settles consent and wires the ad managers to the gate, the
+ * interstitial manager first. Ads need Android's SDK level 20 or later, so on Android it waits for
+ * the device's level (its only wait) and stops short of the consent and ad steps below that, or
+ * when the device reports none; elsewhere it never waits. The analytics client comes first so that
+ * it pings even then.
  */
-export async function runStartup(_config: AppConfig, deps: StartupDeps): Promise<StartupOutcome> {
-  if (deps.device.os === 'android') {
-    const level = (await deps.device.androidSdkLevel()) ?? -1;
+export async function runStartup(config: AppConfig, services: Services): Promise<StartupOutcome> {
+  const { platform } = services;
+  const interstitials = new InterstitialManager({
+    ads: platform.ads,
+    clock: platform.clock,
+    consentHolderInstance: () => services.consentHolderInstance,
+    analyticsClientInstance: () => services.analytics.analyticsClientInstance,
+  });
+  services.analytics.initAnalyticsClient(
+    new AnalyticsClient(platform),
+    interstitials,
+    config.analyticsEndpoint,
+  );
+  if (platform.device.os === 'android') {
+    const level = (await platform.device.androidSdkLevel()) ?? -1;
     if (level < MIN_ANDROID_SDK_LEVEL) return 'endedBelowMinSdk';
+  }
+  void services.consentHolderInstance.initConsent();
+  if (config.extraAdProviders.length > 0) {
+    const extra = services.extraAdProviderManagerInstance;
+    extra.providers.push(...config.extraAdProviders);
+    for (const provider of extra.providers) extra.initExtraAdProvider(provider);
+  }
+  if (config.interstitialProviders.length > 0) {
+    interstitials.providers.push(...config.interstitialProviders);
+    services.gate.addListener(interstitials);
+    interstitials.setInterstitialInterval(config.interstitialIntervalMs);
+    interstitials.setUpInterstitialProviders();
+  }
+  if (config.bannerProviders.length > 0) {
+    const banners = services.bannerManagerInstance;
+    banners.providers.push(...config.bannerProviders);
+    services.gate.addListener(banners);
+    for (const provider of banners.providers) banners.attachBannerProvider(provider);
   }
   return 'complete';
 }
@@ -61,7 +90,7 @@ export async function guardedMain(
   const startApp = () => {
     // Not awaited on purpose: a failed sequence rejects this chain, which reaches the zone's
     // handler as an unhandled rejection and is reported there.
-    void runStartup(config, platform).then(() => onStartupDone(config, services, runApp));
+    void runStartup(config, services).then(() => onStartupDone(config, services, runApp));
   };
   await platform.crashReporter.init(configureCrashReportOptions(config), startApp);
   configureCrashReportScope(config, platform.crashReporter.scope);

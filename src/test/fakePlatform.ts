@@ -1,9 +1,12 @@
 import type { Platform } from '../platform';
+import { FakeAdsSdk } from '../platform/ads/fake';
 import { FakeAssetReader } from '../platform/assets/fake';
 import { FakeBackButton } from '../platform/backButton/fake';
 import { FakeClock } from '../platform/clock/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
+import { FakeConsole } from '../platform/console/fake';
 import { FakeCrashReporter } from '../platform/crashReporter/fake';
+import { FakeCrypto } from '../platform/crypto/fake';
 import { FakeDevice } from '../platform/device/fake';
 import { FakeHistory } from '../platform/history/fake';
 import { FakeHttpClient } from '../platform/http/fake';
@@ -45,6 +48,9 @@ export function fakePlatform(overrides: { device?: FakeDevice } = {}) {
     youtubePage: new FakeYoutubePage(),
     history: new FakeHistory(),
     pageProbe: new FakePageProbe(),
+    ads: new FakeAdsSdk(),
+    crypto: new FakeCrypto(),
+    console: new FakeConsole(),
   };
   const platform: Platform = fakes;
   return { platform, fakes };

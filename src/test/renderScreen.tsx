@@ -10,6 +10,10 @@ import { NavigationGate } from '../navigation/NavigationGate';
 import { NavigatorView } from '../navigation/router/NavigatorView';
 import type { RouteBuilder } from '../navigation/router/StackNavigator';
 import { StackNavigator } from '../navigation/router/StackNavigator';
+import { BannerManager } from '../services/ads/BannerManager';
+import { ConsentHolder } from '../services/ads/ConsentHolder';
+import { ExtraAdProviderManager } from '../services/ads/ExtraAdProviderManager';
+import { AnalyticsClientSlot } from '../services/analytics/AnalyticsClient';
 import { RatePromptManager } from '../services/ratePrompt/RatePromptManager';
 import { ScreenAnalyticsListener } from '../services/screenAnalytics/ScreenAnalyticsListener';
 import type { Services } from '../services/Services';
@@ -37,6 +41,7 @@ export function renderScreen(
   const gate = new NavigationGate(platform.permissions);
   const reports: Array<{ error: unknown; hint?: string }> = [];
   const debugLines: string[] = [];
+  const consentHolder = new ConsentHolder();
   const services: Services = {
     platform,
     settings,
@@ -56,6 +61,11 @@ export function renderScreen(
       openUrl: (url) => platform.urlLauncher.launch(url),
     }),
     screenAnalyticsListenerInstance: new ScreenAnalyticsListener(),
+    ensureAdsInitialized: () => {},
+    analytics: new AnalyticsClientSlot(),
+    consentHolderInstance: consentHolder,
+    bannerManagerInstance: new BannerManager(() => consentHolder),
+    extraAdProviderManagerInstance: new ExtraAdProviderManager(),
     ...options.services,
   };
   const routes = new Map<string, RouteBuilder>([[HOME, () => ui]]);

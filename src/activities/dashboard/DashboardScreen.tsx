@@ -7,7 +7,7 @@ import type { DashboardItem } from '../../config/dashboardItems';
 import { assertNever } from '../../lib/sameValue';
 import { buildBackgroundDecoration } from '../../navigation/backgroundDecoration';
 import { openActivity } from '../../navigation/NavigationGate';
-import { useNavigator } from '../../navigation/router/NavigatorView';
+import { useIsTopPage, useNavigator } from '../../navigation/router/NavigatorView';
 import { usePostFrameRatePromptCheck } from '../../navigation/usePostFrameRatePromptCheck';
 import { useServices } from '../../services/Services';
 import { openUrl } from '../../support/openUrl';
@@ -31,6 +31,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   const config = useAppConfig();
   const services = useServices();
   const navigator = useNavigator();
+  const isTopPage = useIsTopPage();
   const [drawerOpen, setDrawerOpen] = useState(false);
   usePostFrameRatePromptCheck();
 
@@ -75,7 +76,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
               renderItem={renderItem}
             />
           </main>
-          {services.buildBannerSlot(activity)}
+          {services.buildBannerSlot(activity, isTopPage)}
         </div>
         {activity.leadingKind === 'drawer' && (
           <Suspense fallback={null}>

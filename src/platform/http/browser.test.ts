@@ -13,8 +13,16 @@ describe('decodeBody', () => {
     ['a quoted charset', 'text/html; charset="iso-8859-1"', [0xe9], 'é'],
     ['UTF-8 for an unknown charset', 'text/plain; charset=x-unknown', [0x61], 'a'],
     ['UTF-8 without a content type', null, [0x7b, 0x7d], '{}'],
-  ])('decodes by %s', (_name, contentType, body, text) => {
-    expect(decodeBody(bytes(body), contentType)).toBe(text);
+    ['the default given when none is named', 'application/json', [0xe9], 'é', 'iso-8859-1'],
+    [
+      'the named charset over the default',
+      'text/plain; charset=utf-8',
+      [0xc3, 0xa9],
+      'é',
+      'latin1',
+    ],
+  ])('decodes by %s', (_name, contentType, body, text, defaultCharset?: string) => {
+    expect(decodeBody(bytes(body), contentType, defaultCharset)).toBe(text);
   });
 });
 

@@ -6,11 +6,18 @@ import { NetworkError, withQuery } from './index';
 /** How long a request may take, from sending it to the last byte of its reply. */
 export const REQUEST_DEADLINE_MS = 30_000;
 
-/** The charset a content type names, or UTF-8 when it names none (or one the browser lacks). */
-export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+/**
+ * Decodes by the charset a content type names, or `defaultCharset` when it names none; UTF-8 when
+ * the browser lacks the charset.
+ */
+export function decodeBody(
+  bytes: ArrayBuffer,
+  contentType: string | null,
+  defaultCharset = 'utf-8',
+): string {
   const charset = /charset=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
   try {
-    return new TextDecoder(charset ?? 'utf-8').decode(bytes);
+    return new TextDecoder(charset ?? defaultCharset).decode(bytes);
   } catch {
     return new TextDecoder('utf-8').decode(bytes);
   }
@@ -41,7 +48,7 @@ export function fetchHttpClient({
   deadlineMs = REQUEST_DEADLINE_MS,
 }: FetchHttpClientDeps): HttpClient {
   return {
-    async getText(url, query) {
+    async getText(url, query, options) {
       const abort = new AbortController();
       const timer = clock.setTimeout(
         () => abort.abort(new NetworkError(`No reply within ${deadlineMs} ms`)),
@@ -56,7 +63,7 @@ export function fetchHttpClient({
         const bytes = await response.arrayBuffer();
         return {
           status: response.status,
-          body: decodeBody(bytes, response.headers.get('content-type')),
+          body: decodeBody(bytes, response.headers.get('content-type'), options?.defaultCharset),
         };
       } catch (error) {
         // fetch and the body read reject only when no complete HTTP reply arrived: no route, a

@@ -1,11 +1,13 @@
-import type { HttpClient, HttpReply } from './index';
+import type { HttpClient, HttpOptions, HttpReply } from './index';
 import { NetworkError, withQuery } from './index';
 
 type Answer = HttpReply | Error | ((url: string) => HttpReply | Error);
 
-/** An HTTP client that answers from a queue and records every request URL. */
+/** An HTTP client that answers from a queue and records every request URL (and its options). */
 export class FakeHttpClient implements HttpClient {
   readonly requests: string[] = [];
+  /** The options of each request, in the order of `requests`. */
+  readonly requestOptions: Array<HttpOptions | undefined> = [];
   private readonly _answers: Answer[] = [];
   private _fallback: Answer = new NetworkError('no reply queued');
 
@@ -26,9 +28,14 @@ export class FakeHttpClient implements HttpClient {
     return this;
   }
 
-  async getText(url: string, query?: ReadonlyArray<readonly [string, string]>): Promise<HttpReply> {
+  async getText(
+    url: string,
+    query?: ReadonlyArray<readonly [string, string]>,
+    options?: HttpOptions,
+  ): Promise<HttpReply> {
     const full = withQuery(url, query);
     this.requests.push(full);
+    this.requestOptions.push(options);
     const queued = this._answers.shift() ?? this._fallback;
     const answer = typeof queued === 'function' ? queued(full) : queued;
     await Promise.resolve();

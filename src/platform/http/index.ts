@@ -12,10 +12,20 @@ export class NetworkError extends Error {
   override readonly name = 'NetworkError';
 }
 
+/** How one request is made. */
+export interface HttpOptions {
+  /** The charset of a reply whose content type names none; UTF-8 unless given. */
+  readonly defaultCharset?: string;
+}
+
 /** HTTP GET requests; the query is encoded as URL query components in the order given. */
 export interface HttpClient {
   /** Rejects with `NetworkError` on a socket-level failure; resolves on any HTTP status. */
-  getText(url: string, query?: ReadonlyArray<readonly [string, string]>): Promise<HttpReply>;
+  getText(
+    url: string,
+    query?: ReadonlyArray<readonly [string, string]>,
+    options?: HttpOptions,
+  ): Promise<HttpReply>;
 }
 
 /** The URL with the query appended in order. */

@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+
+import type { AnalyticsRequest } from './fakes/analytics';
+import { analyticsRequests, setPingReply } from './fakes/analytics';
+import { PORTS } from './fakes/ports';
+import { routeFakeScope } from './fakes/youtubeDataApi';
+import { expect, test } from './fixtures';
+
+const APP_UUID = '3b8f2c1e-7d4a-4e9b-a0c6-5f1d2e8b9a70';
+
+/** The page on top of the stack; covered pages stay in the document, hidden and inert. */
+const topPage = (page: Page) => page.locator('[data-route]:not([inert])');
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name });
+
+/** Taps a dashboard tile; tiles are built as they scroll near, so it scrolls until it is there. */
+async function tapTile(page: Page, title: string) {
+  const tile = page.getByRole('button', { name: title });
+  await expect(async () => {
+    if ((await tile.count()) === 0) {
+      await page.getByTestId('dashboard-grid').evaluate((grid) => grid.scrollBy(0, 300));
+    }
+    await expect(tile).toBeAttached({ timeout: 1000 });
+  }).toPass();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+}
+
+const requestsTo = async (path: string) =>
+  (await analyticsRequests()).filter((request) => request.path === path);
+const keysOf = (request: AnalyticsRequest | undefined) => request?.query.map(([key]) => key);
+const valueOf = (request: AnalyticsRequest | undefined, key: string) =>
+  request?.query.find(([k]) => k === key)?.[1];
+
+test.beforeEach(async ({ context, page }) => {
+  await routeFakeScope(context, [PORTS.analytics]);
+  await page.clock.install();
+});
+
+test.describe('interstitials', () => {
+  test.use({ testAds: { interstitial: 'fill', banner: 'fill' } });
+
+  test('show before an activity at most every two minutes, never before About, and the activity opens once closed', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await tapTile(page, 'The Salt Market');
+    await expect(interstitial(page)).toBeVisible();
+    await expect(interstitial(page)).toContainText('Test interstitial');
+    await expect(heading(page, 'The Salt Market')).toHaveCount(0);
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(heading(page, 'The Salt Market')).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+
+    // Within two minutes of that decision: straight to the activity.
+    await page.goBack();
+    await page.clock.fastForward(110_000);
+    await tapTile(page, 'Fishing Fleet Days');
+    await expect(heading(page, 'Fishing Fleet Days')).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+
+    // The About action bypasses the gate, whenever it is tapped.
+    await page.clock.fastForward(10_000);
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page.getByText('VERSION 2.0.7 / 3.0.0')).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+
+    await page.goBack();
+    await page.goBack();
+    await tapTile(page, 'The Lighthouse Keepers');
+    await expect(interstitial(page)).toBeVisible();
+
+    // Each impression is reported, signed with the app key.
+    await expect.poll(async () => (await requestsTo('/v3/event/')).length).toBe(2);
+    const [event] = await requestsTo('/v3/event/');
+    expect(keysOf(event)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    expect(event?.signatureValid).toBe(true);
+  });
+
+  test('back closes a shown interstitial and the held navigation runs', async ({ page }) => {
+    await page.goto('/');
+    await tapTile(page, 'The Salt Market');
+    await expect(interstitial(page)).toBeVisible();
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(heading(page, 'The Salt Market')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Old Harbour Stories' })).toBeVisible();
+  });
+
+  test('a ping reply {"isEnabled": false} stops interstitials', async ({ page }) => {
+    await setPingReply({ isEnabled: false });
+    const replyApplied = page.waitForEvent(
+      'console',
+      (message) => message.text() === '{"isEnabled":false}',
+    );
+    await page.goto('/');
+    await replyApplied;
+    await tapTile(page, 'The Salt Market');
+    await expect(heading(page, 'The Salt Market')).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+  });
+});
+
+test.describe('an interstitial that fails to show', () => {
+  test.use({ testAds: { interstitial: 'failShow', banner: 'fill' } });
+
+  test('still opens the activity', async ({ page }) => {
+    await page.goto('/');
+    await tapTile(page, 'The Salt Market');
+    await expect(heading(page, 'The Salt Market')).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+    expect(await requestsTo('/v3/event/')).toEqual([]);
+  });
+});
+
+test('banners sit under the dashboard, archive and PDF pages, and not under YouTube or About', async ({
+  page,
+}) => {
+  const expectBanner = async (shown: boolean) => {
+    const slot = topPage(page).getByTestId('banner-slot');
+    if (!shown) {
+      await expect(slot).toHaveCount(0);
+      return;
+    }
+    await expect(slot.getByRole('img', { name: 'Test ad banner' })).toContainText(
+      'non-personalised',
+    );
+    // The line (drawn at least one pixel thick), the space above the banner and the banner itself;
+    // the test window has no insets.
+    const box = await slot.boundingBox();
+    expect(box?.height).toBeGreaterThan(66);
+    expect(box?.height).toBeLessThanOrEqual(67);
+  };
+  await page.goto('/');
+  await expectBanner(true);
+  await tapTile(page, 'The Salt Market');
+  await expect(heading(page, 'The Salt Market')).toBeVisible();
+  await expectBanner(true);
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByText('VERSION 2.0.7 / 3.0.0')).toBeVisible();
+  await expectBanner(false);
+  await page.goBack();
+  await page.goBack();
+  await tapTile(page, 'Harbour Walks');
+  await expect(heading(page, 'Harbour Walks')).toBeVisible();
+  await expectBanner(false);
+  await page.goBack();
+  await tapTile(page, 'Harbour Map & Guide');
+  await expect(heading(page, 'Harbour Map & Guide')).toBeVisible();
+  await expectBanner(true);
+});
+
+test('pings on launch and on each return to the foreground, with the app UUID masked in the log', async ({
+  page,
+}) => {
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await page.goto('/');
+  await expect.poll(async () => (await requestsTo('/v3/ping/')).length).toBe(1);
+  const [first] = await requestsTo('/v3/ping/');
+  expect(keysOf(first)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+  expect([valueOf(first, 'a'), valueOf(first, 'l'), valueOf(first, 'f')]).toEqual([
+    APP_UUID,
+    '1',
+    '0',
+  ]);
+
+  await page.evaluate(() => {
+    // The tab goes to the background and comes back.
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+  await expect.poll(async () => (await requestsTo('/v3/ping/')).length).toBe(2);
+  const [, resumed] = await requestsTo('/v3/ping/');
+  expect([valueOf(resumed, 'l'), valueOf(resumed, 'f')]).toEqual(['0', '1']);
+
+  const pingLines = logged.filter((line) => line.startsWith('Ping url -> '));
+  expect(pingLines).toHaveLength(2);
+  expect(logged.join('\n')).not.toContain(APP_UUID);
+});
