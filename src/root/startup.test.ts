@@ -18,7 +18,7 @@ function setup(device = new FakeDevice('web')) {
   const services = createServices(platform, settings);
   const listeners = () => services.gate.listeners.map((listener) => listener.constructor.name);
   const pings = () => fakes.http.requests.filter((url) => url.includes('/v3/ping/'));
-  return { platform, fakes, services, listeners, pings };
+  return { fakes, services, listeners, pings };
 }
 
 describe('runStartup', () => {
@@ -92,7 +92,11 @@ describe('guardedMain', () => {
     answerSdkLevel(21);
     await flush();
     expect(ran).toEqual([config]);
-    expect(listeners()).toEqual(['InterstitialManager', 'BannerManager', 'ScreenAnalyticsListener']);
+    expect(listeners()).toEqual([
+      'InterstitialManager',
+      'BannerManager',
+      'ScreenAnalyticsListener',
+    ]);
     expect(services.gate.listeners.at(-1)).toBe(services.screenAnalyticsListenerInstance);
     expect(fakes.nativeAnalytics.calls).toEqual([{ method: 'userId', args: { userId: '123' } }]);
   });
