@@ -78,12 +78,22 @@ describe('AnalyticsClient ping', () => {
     expect(client.isEnabled).toBe(true);
   });
 
-  it('takes both flags before sending, so two overlapping pings never send one twice', async () => {
-    const { client, fakes, flags } = setup();
+  it('arms no timer for a ping whose reply comes back while the app is in the background', async () => {
+    const { fakes, flags } = setup();
     fakes.lifecycle.emit('paused');
-    void client.ping();
     await flush();
-    expect(flags().sort()).toEqual(['l=0 f=1', 'l=1 f=0']);
+    expect(fakes.clock.pendingCount).toBe(0);
+    fakes.clock.advance(2 * REPING_DELAY_MS);
+    expect(flags()).toHaveLength(1);
+  });
+
+  it('takes both flags before sending, so two overlapping pings never send one twice', async () => {
+    const { fakes, flags } = setup();
+    // Back from the background before the first ping's reply has come.
+    fakes.lifecycle.emit('paused');
+    fakes.lifecycle.emit('resumed');
+    await flush();
+    expect(flags()).toEqual(['l=1 f=0', 'l=0 f=1']);
     expect(fakes.clock.pendingCount).toBe(1);
   });
 

@@ -46,6 +46,7 @@ export class AnalyticsClient {
   private _launchFlag = true;
   private _resumedFlag = false;
   private _repingTimer: TimerHandle | undefined;
+  private _isInBackground = false;
   private _interstitialManager: InterstitialIntervalTarget | undefined;
   private _endpoint: AnalyticsEndpoint | undefined;
 
@@ -85,9 +86,11 @@ export class AnalyticsClient {
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
     if (state === 'paused') {
+      this._isInBackground = true;
       this._resumedFlag = true;
       this._cancelReping();
     } else if (state === 'resumed') {
+      this._isInBackground = false;
       void this.ping();
     }
   }
@@ -95,7 +98,8 @@ export class AnalyticsClient {
   /**
    * One ping; it never fails. Both flags are taken before the request goes out, so each set flag
    * goes out in exactly one ping even when two overlap. A failure at any step is printed and ends
-   * the handling there (keys applied before it stay); the next timer ping is armed either way.
+   * the handling there (keys applied before it stay); the next timer ping is armed either way,
+   * unless the app is in the background by then.
    */
   async ping(): Promise<void> {
     try {
@@ -160,6 +164,8 @@ export class AnalyticsClient {
 
   private _armReping(): void {
     this._cancelReping();
+    // A ping that ends in the background arms nothing: the return to the foreground pings anyway.
+    if (this._isInBackground) return;
     this._repingTimer = this._deps.clock.setTimeout(() => void this.ping(), REPING_DELAY_MS);
   }
 
