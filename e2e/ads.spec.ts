@@ -181,3 +181,29 @@ test('pings on launch and on each return to the foreground, with the app UUID ma
   expect(pingLines).toHaveLength(2);
   expect(logged.join('\n')).not.toContain(APP_UUID);
 });
+
+test.describe('on a phone with a home indicator', () => {
+  const NOTCHED = { width: 390, height: 844 };
+  const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
+  test.use({ viewport: NOTCHED, deviceScaleFactor: 3 });
+
+  test('the banner slot reaches the bottom edge and keeps the banner above the indicator', async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: INSETS });
+    await page.goto('/');
+    await tapTile(page, 'The Salt Market');
+    const slot = topPage(page).getByTestId('banner-slot');
+    const banner = slot.getByRole('img', { name: 'Test ad banner' });
+    await expect(banner).toBeVisible();
+    const slotBox = await slot.boundingBox();
+    const bannerBox = await banner.boundingBox();
+    expect(slotBox && slotBox.y + slotBox.height).toBeCloseTo(NOTCHED.height, 0);
+    expect(bannerBox && bannerBox.y + bannerBox.height).toBeCloseTo(
+      NOTCHED.height - INSETS.bottom,
+      0,
+    );
+    expect(bannerBox?.height).toBe(50);
+  });
+});
