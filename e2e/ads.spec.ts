@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { tapDashboardTile } from './dashboardSteps';
 import type { AnalyticsRequest } from './fakes/analytics';
 import { analyticsRequests, setPingReply } from './fakes/analytics';
 import { PORTS } from './fakes/ports';
@@ -12,19 +13,6 @@ const APP_UUID = '3b8f2c1e-7d4a-4e9b-a0c6-5f1d2e8b9a70';
 const topPage = (page: Page) => page.locator('[data-route]:not([inert])');
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
-
-/** Taps a dashboard tile; tiles are built as they scroll near, so it scrolls until it is there. */
-async function tapTile(page: Page, title: string) {
-  const tile = page.getByRole('button', { name: title });
-  await expect(async () => {
-    if ((await tile.count()) === 0) {
-      await page.getByTestId('dashboard-grid').evaluate((grid) => grid.scrollBy(0, 300));
-    }
-    await expect(tile).toBeAttached({ timeout: 1000 });
-  }).toPass();
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-}
 
 const requestsTo = async (path: string) =>
   (await analyticsRequests()).filter((request) => request.path === path);
@@ -44,7 +32,7 @@ test.describe('interstitials', () => {
     page,
   }) => {
     await page.goto('/');
-    await tapTile(page, 'The Salt Market');
+    await tapDashboardTile(page, 'The Salt Market');
     await expect(interstitial(page)).toBeVisible();
     await expect(interstitial(page)).toContainText('Test interstitial');
     await expect(heading(page, 'The Salt Market')).toHaveCount(0);
@@ -55,7 +43,7 @@ test.describe('interstitials', () => {
     // Within two minutes of that decision: straight to the activity.
     await page.goBack();
     await page.clock.fastForward(110_000);
-    await tapTile(page, 'Fishing Fleet Days');
+    await tapDashboardTile(page, 'Fishing Fleet Days');
     await expect(heading(page, 'Fishing Fleet Days')).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
 
@@ -67,7 +55,7 @@ test.describe('interstitials', () => {
 
     await page.goBack();
     await page.goBack();
-    await tapTile(page, 'The Lighthouse Keepers');
+    await tapDashboardTile(page, 'The Lighthouse Keepers');
     await expect(interstitial(page)).toBeVisible();
 
     // Each impression is reported, signed with the app key.
@@ -79,7 +67,7 @@ test.describe('interstitials', () => {
 
   test('back closes a shown interstitial and the held navigation runs', async ({ page }) => {
     await page.goto('/');
-    await tapTile(page, 'The Salt Market');
+    await tapDashboardTile(page, 'The Salt Market');
     await expect(interstitial(page)).toBeVisible();
     await page.goBack();
     await expect(interstitial(page)).toHaveCount(0);
@@ -96,7 +84,7 @@ test.describe('interstitials', () => {
     );
     await page.goto('/');
     await replyApplied;
-    await tapTile(page, 'The Salt Market');
+    await tapDashboardTile(page, 'The Salt Market');
     await expect(heading(page, 'The Salt Market')).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
   });
@@ -107,7 +95,7 @@ test.describe('an interstitial that fails to show', () => {
 
   test('still opens the activity', async ({ page }) => {
     await page.goto('/');
-    await tapTile(page, 'The Salt Market');
+    await tapDashboardTile(page, 'The Salt Market');
     await expect(heading(page, 'The Salt Market')).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
     expect(await requestsTo('/v3/event/')).toEqual([]);
@@ -134,7 +122,7 @@ test('banners sit under the dashboard, archive and PDF pages, and not under YouT
   };
   await page.goto('/');
   await expectBanner(true);
-  await tapTile(page, 'The Salt Market');
+  await tapDashboardTile(page, 'The Salt Market');
   await expect(heading(page, 'The Salt Market')).toBeVisible();
   await expectBanner(true);
   await page.getByRole('button', { name: 'About' }).click();
@@ -142,11 +130,11 @@ test('banners sit under the dashboard, archive and PDF pages, and not under YouT
   await expectBanner(false);
   await page.goBack();
   await page.goBack();
-  await tapTile(page, 'Harbour Walks');
+  await tapDashboardTile(page, 'Harbour Walks');
   await expect(heading(page, 'Harbour Walks')).toBeVisible();
   await expectBanner(false);
   await page.goBack();
-  await tapTile(page, 'Harbour Map & Guide');
+  await tapDashboardTile(page, 'Harbour Map & Guide');
   await expect(heading(page, 'Harbour Map & Guide')).toBeVisible();
   await expectBanner(true);
 });
@@ -193,7 +181,7 @@ test.describe('on a phone with a home indicator', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: INSETS });
     await page.goto('/');
-    await tapTile(page, 'The Salt Market');
+    await tapDashboardTile(page, 'The Salt Market');
     const slot = topPage(page).getByTestId('banner-slot');
     const banner = slot.getByRole('img', { name: 'Test ad banner' });
     await expect(banner).toBeVisible();

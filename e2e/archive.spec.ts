@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Page } from '@playwright/test';
 
+import { tapDashboardTile } from './dashboardSteps';
 import { expect, test } from './fixtures';
 
 const LIGHTHOUSE = 'The Lighthouse Keepers';
@@ -35,17 +36,10 @@ async function expectArchivePage(page: Page, archive: string, heading: string) {
   ).toBeVisible();
 }
 
-/** Opens an archive from its dashboard tile (built once scrolled near) and waits for its page. */
+/** Opens an archive from its dashboard tile and waits for its page. */
 async function openArchive(page: Page, archive: string, heading: string) {
   await page.goto('/');
-  const tile = page.getByRole('button', { name: archive });
-  await expect(async () => {
-    if ((await tile.count()) === 0) {
-      await page.getByTestId('dashboard-grid').getByRole('button').last().scrollIntoViewIfNeeded();
-    }
-    await expect(tile).toBeAttached({ timeout: 1000 });
-  }).toPass();
-  await tile.click();
+  await tapDashboardTile(page, archive);
   await expectArchivePage(page, archive, heading);
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { tapDashboardTile } from './dashboardSteps';
 import { expect, test } from './fixtures';
 
 const HARBOUR_MAP = 'Harbour Map & Guide';
@@ -14,18 +15,10 @@ interface SharedFile {
   readonly text: string | undefined;
 }
 
-/** Opens a PDF activity from its dashboard tile (tiles are built as they scroll near). */
+/** Opens a PDF activity from its dashboard tile. */
 async function openTile(page: Page, title: string) {
   await page.goto('/');
-  const tile = page.getByRole('button', { name: title });
-  await expect(async () => {
-    if ((await tile.count()) === 0) {
-      await page.getByTestId('dashboard-grid').evaluate((grid) => grid.scrollBy(0, 300));
-    }
-    await expect(tile).toBeAttached({ timeout: 1000 });
-  }).toPass();
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
+  await tapDashboardTile(page, title);
 }
 
 /** The canvas of the page the viewer shows, once drawn. */

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { tapDashboardTile } from './dashboardSteps';
 import { fakeOrigin, PORTS } from './fakes/ports';
 import { controlYoutubeDataApi, routeFakeScope } from './fakes/youtubeDataApi';
 import type { ReceivedCommand } from './fakes/youtubeOrigin';
@@ -22,14 +23,7 @@ const playingRow = (page: Page): Locator => playlistPanel(page).locator('.Mui-se
 /** Opens the playlist from its dashboard tile and taps the row at `index`. */
 async function openPlayerAt(page: Page, index: number) {
   await page.goto('/');
-  const tile = page.getByRole('button', { name: HARBOUR_WALKS });
-  await expect(async () => {
-    if ((await tile.count()) === 0) {
-      await page.getByTestId('dashboard-grid').getByRole('button').last().scrollIntoViewIfNeeded();
-    }
-    await expect(tile).toBeAttached({ timeout: 1000 });
-  }).toPass();
-  await tile.click();
+  await tapDashboardTile(page, HARBOUR_WALKS);
   const rows = page.getByRole('list').getByRole('button');
   await expect(rows).toHaveCount(LOADED_IDS.length);
   await rows.nth(index).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { tapDashboardTile } from './dashboardSteps';
 import { fakeOrigin, PORTS } from './fakes/ports';
 import { setReachabilityRefused } from './fakes/reachabilityProbe';
 import {
@@ -24,17 +25,10 @@ const rows = (page: Page) => videoList(page).getByRole('button');
 const videoRow = (page: Page, n: number, title = 'Harbour walk') =>
   videoList(page).getByRole('button', { name: new RegExp(`^${title} ${n}\\b`) });
 
-/** Opens a playlist from its dashboard tile (built once scrolled near). */
+/** Opens a playlist from its dashboard tile. */
 async function openPlaylist(page: Page, title: string) {
   await page.goto('/');
-  const tile = page.getByRole('button', { name: title });
-  await expect(async () => {
-    if ((await tile.count()) === 0) {
-      await page.getByTestId('dashboard-grid').getByRole('button').last().scrollIntoViewIfNeeded();
-    }
-    await expect(tile).toBeAttached({ timeout: 1000 });
-  }).toPass();
-  await tile.click();
+  await tapDashboardTile(page, title);
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
