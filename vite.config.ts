@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
 import { defineConfig, loadEnv } from 'vite';
 
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.mjs';
 import { createWatchPageProxy, WATCH_PATH } from './scripts/watchPageProxy.mjs';
 
 /** The sample build's settings: `.env.example` fills in every VITE_ value that nothing else sets. */
@@ -60,6 +61,7 @@ export default defineConfig(({ mode }) => {
       react(),
       watchPageProxy(process.env.VITE_YOUTUBE_ORIGIN ?? ''),
       appConfigStandIn(process.env.E2E_APP_CONFIG),
+      contentSecurityPolicyPlugin(process.env.E2E_APP_CONFIG),
     ],
     // Hidden: the maps stay in the build output for symbolicating crash reports, but no served
     // file points at them (and scripts/serve.mjs does not serve them).

@@ -1,4 +1,6 @@
+import { tapDashboardTile } from './dashboardSteps';
 import { crashEvents } from './fakes/crashIngest';
+import { E2E_ENV } from './fakes/e2eEnv.mjs';
 import { expect, test } from './fixtures';
 
 const EXPECTED_SCOPE = {
@@ -48,5 +50,26 @@ test.describe('crash reports', () => {
     expect(events).toHaveLength(1);
     expect(events[0]?.exception?.values?.[0]?.value).toBe('rejected and forgotten');
     expect(events[0]).toMatchObject(EXPECTED_SCOPE);
+  });
+
+  test('a report after a playlist load names its requests but holds no API key', async ({
+    page,
+  }) => {
+    await tapDashboardTile(page, 'Harbour Walks');
+    await expect(page.getByRole('button', { name: /^Harbour walk 1\b/ })).toBeVisible();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('boom after the list');
+      }, 0);
+    });
+
+    await expect.poll(crashEvents).toHaveLength(1);
+    const [event] = await crashEvents();
+    const breadcrumbs = (event?.breadcrumbs ?? []) as Array<{ data?: { url?: string } }>;
+    const listRequest = breadcrumbs.find((crumb) => crumb.data?.url?.includes('/playlistItems'));
+    expect(listRequest?.data?.url).toContain('playlistId=');
+    const sent = JSON.stringify(event);
+    expect(sent).not.toContain('key=');
+    expect(sent).not.toContain(E2E_ENV.VITE_YOUTUBE_API_KEY);
   });
 });

@@ -22,7 +22,16 @@ export interface AppFixtures {
   testAds: TestAdsControl;
   /** Hands `testAds` to every page of the context before its scripts run. */
   testAdsScript: void;
+  /**
+   * The content security policy violations of this test's pages, as "directive: blocked URI
+   * (page)". The test fails unless this list is empty at its end, so a new host reaches the app
+   * only once the policy names it on purpose.
+   */
+  policyViolations: string[];
 }
+
+/** The binding through which pages report policy violations to the fixture. */
+const VIOLATION_BINDING = '__reportPolicyViolation';
 
 /**
  * The `test` every spec imports. Its automatic guard routes every request of the browser context:
@@ -58,6 +67,28 @@ export const test = base.extend<AppFixtures>({
         (window as { __testAds?: unknown }).__testAds = control;
       }, testAds);
       await use();
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding(VIOLATION_BINDING, ({ frame }, violation: string) => {
+        violations.push(`${violation} (${frame.url()})`);
+      });
+      // Every document of the context, frames included, reports what its policy blocked.
+      await context.addInitScript((binding) => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => {
+            const report = (window as unknown as Record<string, (text: string) => void>)[binding];
+            report?.(`${event.effectiveDirective}: ${event.blockedURI || 'inline'}`);
+          },
+          true,
+        );
+      }, VIOLATION_BINDING);
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],

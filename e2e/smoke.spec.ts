@@ -27,7 +27,8 @@ test.describe('the built app', () => {
     page,
     offsiteRequests,
   }) => {
-    await page.goto('/');
+    // A blank page: the app's own content security policy would stop the request before the guard.
+    await page.goto('about:blank');
 
     const outcome = await page.evaluate(() =>
       fetch('https://offsite.invalid/probe').then(
@@ -38,5 +39,25 @@ test.describe('the built app', () => {
 
     expect(outcome).toBe('blocked');
     expect(offsiteRequests.splice(0)).toEqual(['https://offsite.invalid/probe']);
+  });
+
+  test('cannot be framed by a page of another site', async ({ page, context, baseURL }) => {
+    // A page answered by a route counts as public; let it reach the loopback app at all.
+    await context.grantPermissions(['local-network-access']);
+    const app = new URL(baseURL ?? '');
+    // The same server under another host name is another origin.
+    const elsewhere = `${app.protocol}//localhost:${app.port}/framer.html`;
+    await page.route(elsewhere, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<iframe src="${app.href}" title="The app"></iframe>`,
+      }),
+    );
+    await page.goto(elsewhere);
+
+    // The browser refuses to show the app there and puts its own error page in the frame.
+    await expect
+      .poll(() => page.frames().map((frame) => frame.url()))
+      .toEqual([elsewhere, 'chrome-error://chromewebdata/']);
   });
 });

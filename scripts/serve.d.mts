@@ -19,6 +19,12 @@ export interface RunningServer {
 }
 
 /**
+ * The content security policy the build wrote into the app's index.html (its meta element's
+ * content, entities decoded), or null when it has none.
+ */
+export declare function builtPolicy(indexHtml: string): string | null;
+
+/**
  * Serves the built app in `root` on 127.0.0.1:`port` (0 picks a free port) and resolves once it
  * listens. `extraFiles` maps more URL paths to files outside the folder (the bench's blank page).
  * `youtubeOrigin` defaults to the build setting VITE_YOUTUBE_ORIGIN; `insecureUpstream` (default:

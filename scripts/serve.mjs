@@ -53,6 +53,22 @@ function buildSetting(name) {
   return '';
 }
 
+/** What may frame anything the server answers: only the app itself (its web view's pages). */
+const FRAME_ANCESTORS = "frame-ancestors 'self'";
+
+const HTML_ENTITIES = { '&amp;': '&', '&quot;': '"', '&#39;': "'", '&lt;': '<', '&gt;': '>' };
+
+/**
+ * The content security policy the build wrote into the app's index.html, or null when it has
+ * none. The server sends it again as a header, where it can add what a meta element cannot carry.
+ */
+export function builtPolicy(indexHtml) {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(indexHtml);
+  return meta === null
+    ? null
+    : meta[1].replace(/&(?:amp|quot|#39|lt|gt);/g, (entity) => HTML_ENTITIES[entity]);
+}
+
 function sendText(res, status, text, headers = {}) {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
   res.end(text);
@@ -66,9 +82,10 @@ async function fileStat(path) {
   }
 }
 
-function sendFile(req, res, path, stats) {
+function sendFile(req, res, path, stats, extraHeaders = {}) {
   const etag = `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
   const headers = {
+    ...extraHeaders,
     'Content-Type': MIME_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
@@ -137,7 +154,14 @@ async function serveStatic(req, res, url, options) {
       return;
     }
   }
-  sendFile(req, res, path, stats);
+  const isApp = path === join(options.root, 'index.html') && options.appPolicy !== null;
+  sendFile(
+    req,
+    res,
+    path,
+    stats,
+    isApp ? { 'Content-Security-Policy': `${options.appPolicy}; ${FRAME_ANCESTORS}` } : {},
+  );
 }
 
 /**
@@ -145,7 +169,10 @@ async function serveStatic(req, res, url, options) {
  * listens. `extraFiles` maps more URL paths to files outside the folder (the bench's blank page).
  * `youtubeOrigin` defaults to the build setting VITE_YOUTUBE_ORIGIN; `insecureUpstream` (default:
  * env E2E_INSECURE_UPSTREAM=1) accepts a self-signed certificate from that origin;
- * `watchPageLimits` overrides fields of the watch-page proxy's `WATCH_PAGE_LIMITS`.
+ * `watchPageLimits` overrides fields of the watch-page proxy's `WATCH_PAGE_LIMITS`. The app page
+ * goes out with the content security policy of its meta element as a header too, with
+ * `frame-ancestors 'self'` added; every other answer but the watch-page proxy's carries that
+ * framing rule alone.
  */
 export async function startServer({
   root,
@@ -156,10 +183,11 @@ export async function startServer({
   extraFiles = {},
   watchPageLimits = {},
 }) {
-  const options = { root: resolve(root), extraFiles };
+  const options = { root: resolve(root), extraFiles, appPolicy: null };
   if (!existsSync(join(options.root, 'index.html'))) {
     throw new Error(`${options.root} holds no built app (no index.html): build it first`);
   }
+  options.appPolicy = builtPolicy(readFileSync(join(options.root, 'index.html'), 'utf8'));
   const proxyWatchPage = createWatchPageProxy({
     youtubeOrigin,
     insecureUpstream,
@@ -167,6 +195,8 @@ export async function startServer({
   });
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    // The watch-page proxy sends a policy of its own; everything else may be framed by the app only.
+    if (url.pathname !== WATCH_PATH) res.setHeader('Content-Security-Policy', FRAME_ANCESTORS);
     const handled =
       url.pathname === WATCH_PATH
         ? proxyWatchPage(req, res, url)

@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { localTls } from '../e2e/fakes/tls';
 import type { RunningServer } from './serve.mjs';
-import { startServer } from './serve.mjs';
+import { builtPolicy, startServer } from './serve.mjs';
 import type { WatchPageLimits } from './watchPageProxy.mjs';
 
 interface Reply {
@@ -130,6 +130,53 @@ describe('startServer', () => {
       /no built app/,
     );
   });
+});
+
+describe('the content security policy', () => {
+  const POLICY = "default-src 'self'; img-src 'self' https://img.test";
+  let base: string;
+  let app: RunningServer;
+
+  beforeAll(async () => {
+    base = mkdtempSync(join(tmpdir(), 'serve-policy-'));
+    mkdirSync(join(base, 'pages'));
+    writeFileSync(
+      join(base, 'index.html'),
+      `<meta charset="UTF-8" />\n<meta http-equiv="Content-Security-Policy" content="${POLICY.replace(/'/g, '&#39;')}" />`,
+    );
+    writeFileSync(join(base, 'pages', 'page.html'), '<p>page</p>');
+    app = await startServer({ root: base, port: 0, youtubeOrigin: '' });
+  });
+
+  afterAll(async () => {
+    await app.close();
+    rmSync(base, { recursive: true, force: true });
+  });
+
+  it('reads the policy of the built page, entities decoded, and none from a page without', () => {
+    expect(
+      builtPolicy('<meta http-equiv="Content-Security-Policy" content="a &#39;b&#39; &amp;c" />'),
+    ).toBe("a 'b' &c");
+    expect(builtPolicy('<title>app</title>')).toBeNull();
+  });
+
+  it.each(['/', '/index.html', '/dashboard'])(
+    'sends the app page at %s with its policy and the framing rule',
+    async (path) => {
+      expect((await get(app, path)).headers['content-security-policy']).toBe(
+        `${POLICY}; frame-ancestors 'self'`,
+      );
+    },
+  );
+
+  it.each(['/pages/page.html', '/missing.png'])(
+    'lets only the app frame anything else, such as %s',
+    async (path) => {
+      expect((await get(app, path)).headers['content-security-policy']).toBe(
+        "frame-ancestors 'self'",
+      );
+    },
+  );
 });
 
 const WATCH_HEADERS = {

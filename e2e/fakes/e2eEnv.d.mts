@@ -15,6 +15,7 @@ export declare const E2E_ENV: {
   readonly VITE_YOUTUBE_API_KEY: string;
   readonly VITE_YOUTUBE_API_HOST: string;
   readonly VITE_YOUTUBE_ORIGIN: string;
+  readonly VITE_YOUTUBE_THUMBNAIL_ORIGINS: string;
   readonly VITE_ANALYTICS_BASE_URL: string;
   readonly VITE_ANALYTICS_APP_KEY: string;
   readonly VITE_REACHABILITY_URL: string;

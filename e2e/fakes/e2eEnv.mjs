@@ -27,6 +27,8 @@ export const E2E_ENV = Object.freeze({
   VITE_YOUTUBE_API_KEY: 'test-key-AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA',
   VITE_YOUTUBE_API_HOST: local(E2E_PORTS.youtubeDataApi),
   VITE_YOUTUBE_ORIGIN: `https://${local(E2E_PORTS.youtubeOrigin)}`,
+  // The fake Data API serves its own thumbnails.
+  VITE_YOUTUBE_THUMBNAIL_ORIGINS: `https://${local(E2E_PORTS.youtubeDataApi)}`,
   VITE_ANALYTICS_BASE_URL: `https://${local(E2E_PORTS.analytics)}`,
   VITE_ANALYTICS_APP_KEY: '9d41b7e2',
   VITE_REACHABILITY_URL: `https://${local(E2E_PORTS.reachability)}/generate_204`,

@@ -3,10 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { fillAppConfig } from '../config/fillAppConfig';
 import type { CrashEvent } from '../platform/crashReporter';
 import { FakeCrashReporter } from '../platform/crashReporter/fake';
+import { testArchive, testConfig, testYoutube } from '../test/testConfig';
 import {
   addActivityTag,
   configureCrashReportOptions,
   configureCrashReportScope,
+  crashReportSecrets,
   createCrashReports,
   releaseString,
 } from './crashReports';
@@ -30,18 +32,42 @@ describe('release string and scope', () => {
     ]);
   });
 
-  it('configures DSN, release and the before-send hook', () => {
+  it('configures DSN, release, the before-send hook and the secrets to scrub', () => {
     const options = {
       dsn: 'x',
       release: undefined as string | undefined,
       beforeSend: (e: CrashEvent) => e,
+      secrets: [] as ReadonlyArray<string>,
     };
     configureCrashReportOptions(config)(options);
     expect(options).toEqual({
       dsn: config.crashReport.dsn,
       release: releaseString(config),
       beforeSend: addActivityTag,
+      secrets: crashReportSecrets(config),
     });
+  });
+
+  it('names every configured Data API key and the analytics key and app id as secrets', () => {
+    const youtube = testYoutube({ apiKey: 'data-api-key-0123456789' });
+    const withKeys = testConfig({
+      activities: [
+        { activity: youtube, items: new Map() },
+        { activity: testArchive(), items: new Map() },
+      ],
+      analyticsEndpoint: {
+        baseUrl: 'https://stats.test',
+        appUuid: '3f0c2a9e-5b7d-4e1a-9c8f-2d6b4a0e1f37',
+        appKey: '5c2e9a71',
+        enabled: true,
+      },
+    });
+
+    expect(crashReportSecrets(withKeys)).toEqual([
+      'data-api-key-0123456789',
+      '5c2e9a71',
+      '3f0c2a9e-5b7d-4e1a-9c8f-2d6b4a0e1f37',
+    ]);
   });
 });
 

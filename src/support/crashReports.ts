@@ -27,7 +27,23 @@ export function crashReportTags(config: AppConfig): ReadonlyArray<readonly [stri
   ];
 }
 
-/** The options callback of the client's initialisation: DSN, release and the before-send hook. */
+/**
+ * The configuration's secrets, which no crash report may carry: the Data API keys (every request
+ * URL has one) and the analytics endpoint's app key and app id (the app masks the id wherever it
+ * prints a URL).
+ */
+export function crashReportSecrets(config: AppConfig): ReadonlyArray<string> {
+  const apiKeys = config.activities.flatMap(({ activity }) =>
+    activity.kind === 'youtube' ? [activity.apiKey] : [],
+  );
+  const { appKey, appUuid } = config.analyticsEndpoint;
+  return [...new Set([...apiKeys, appKey, appUuid])].filter((secret) => secret !== '');
+}
+
+/**
+ * The options callback of the client's initialisation: DSN, release, the before-send hook, and
+ * the secrets the client scrubs from every report.
+ */
 export function configureCrashReportOptions(
   config: AppConfig,
 ): (options: CrashReportOptions) => void {
@@ -35,6 +51,7 @@ export function configureCrashReportOptions(
     options.dsn = config.crashReport.dsn;
     options.release = releaseString(config);
     options.beforeSend = addActivityTag;
+    options.secrets = crashReportSecrets(config);
   };
 }
 

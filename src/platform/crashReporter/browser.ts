@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react';
 
 import type { CrashEvent, CrashReporter, CrashReportOptions } from './index';
+import { makeSecretScrubber } from './scrubSecrets';
 
 /** Carries the app's text hint from `captureException` to the before-send hook. */
 const HINT_KEY = 'appHint';
@@ -15,8 +16,10 @@ export const sentryCrashReporter = {
       dsn: '',
       release: undefined,
       beforeSend: (event) => event,
+      secrets: [],
     };
     configure(options);
+    const scrub = makeSecretScrubber(options.secrets);
     Sentry.init({
       dsn: options.dsn === '' ? undefined : options.dsn,
       release: options.release,
@@ -28,9 +31,11 @@ export const sentryCrashReporter = {
           typeof data === 'object' && data !== null
             ? (data as Record<string, unknown>)[HINT_KEY]
             : undefined;
-        return options.beforeSend(event as unknown as CrashEvent, appHint) as unknown as
-          typeof event | null;
+        const sent = options.beforeSend(event as unknown as CrashEvent, appHint);
+        return sent === null ? null : (scrub(sent) as unknown as typeof event);
       },
+      // Breadcrumbs go out inside later events; scrub them as they are recorded, too.
+      beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
     });
     runApp();
   },

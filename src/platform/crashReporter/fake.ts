@@ -1,4 +1,5 @@
 import type { CrashEvent, CrashReporter, CrashReportOptions } from './index';
+import { makeSecretScrubber } from './scrubSecrets';
 
 /** A crash-report client that keeps what it would send, with the scope as it was at that time. */
 export class FakeCrashReporter implements CrashReporter {
@@ -19,7 +20,12 @@ export class FakeCrashReporter implements CrashReporter {
   };
 
   async init(configure: (options: CrashReportOptions) => void, runApp: () => void): Promise<void> {
-    const options: CrashReportOptions = { dsn: '', release: undefined, beforeSend: (e) => e };
+    const options: CrashReportOptions = {
+      dsn: '',
+      release: undefined,
+      beforeSend: (e) => e,
+      secrets: [],
+    };
     configure(options);
     this.options = options;
     this.order.push('configured');
@@ -33,7 +39,11 @@ export class FakeCrashReporter implements CrashReporter {
       tags: this.tags.length ? Object.fromEntries(this.tags) : undefined,
     };
     if (this.user) event.user = this.user;
-    this.sent.push({ error, event: this.options.beforeSend(event, hint) });
+    const sent = this.options.beforeSend(event, hint);
+    this.sent.push({
+      error,
+      event: sent === null ? null : makeSecretScrubber(this.options.secrets)(sent),
+    });
   }
 
   addNavigationBreadcrumb(from: string | undefined, to: string): void {

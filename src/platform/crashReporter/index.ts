@@ -10,6 +10,12 @@ export interface CrashReportOptions {
   release: string | undefined;
   /** Gets each event with the text hint it was reported with (if any); returns the event to send. */
   beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent | null;
+  /**
+   * Texts that never leave in a report (keys and ids of the configuration). The client replaces
+   * them in every event and breadcrumb, after `beforeSend`, and drops the secret query parameters
+   * of every URL as well (`SECRET_QUERY_KEYS`).
+   */
+  secrets: ReadonlyArray<string>;
 }
 
 /** The scope whose user and tags reach every later event. */
