@@ -1,42 +1,204 @@
-// The browser side every scenario shares: a fresh phone-sized page with the CPU slowed down, the
-// in-page probes, and the JavaScript heap as the DevTools protocol reports it.
+// The browser side every scenario shares: the browser, a fresh phone-sized page with the CPU slowed
+// down, raw touch input, the probes run in a page once it has loaded, and the JavaScript heap as
+// the DevTools protocol reports it. Nothing intercepts a page's requests, and a page whose load is
+// measured runs nothing before its own scripts (no init script): what happened during its load is
+// read afterwards from its buffered performance entries.
+import { CHROMIUM_ARGS, findChromium } from '../e2e/fakes/chromium.mjs';
 
 /** How much slower than this machine the page's CPU runs. */
 export const CPU_SLOWDOWN = 4;
 
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
+/** A mid-range phone in portrait. */
+export const PHONE = Object.freeze({
+  viewport: { width: 393, height: 851 },
+  deviceScaleFactor: 2.75,
   isMobile: true,
   hasTouch: true,
   ignoreHTTPSErrors: true,
-};
-
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+});
 
 /** How long a single wait inside a visit may take before the visit gives up. */
 export const STEP_TIMEOUT_MS = 30_000;
 
+/** The system's Chromium with the given host-resolver rules (see `hostResolverRules`). */
+export async function launchBrowser(resolverRules) {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, `--host-resolver-rules=${resolverRules}`],
+  });
+}
+
 /**
  * A new browser context with one page at phone size, its CPU slowed down `CPU_SLOWDOWN` times.
- * Benchmarks stay on this machine like the tests: anything not bound for localhost is dropped.
- * Resolves to `{ context, page, cdp }`; close the context when done.
+ * With `quietAds`, the page's simulated ad network fills no interstitial; that takes a script run
+ * before the page's own, so a page whose load is measured goes without. Resolves to
+ * `{ context, page, cdp }`; close the context when done.
  */
-export async function openPhonePage(browser) {
+export async function openPhonePage(browser, { quietAds }) {
   const context = await browser.newContext(PHONE);
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
-  await context.route('**/*', (route) =>
-    LOCAL_HOSTS.has(new URL(route.request().url()).hostname) ? route.fallback() : route.abort(),
-  );
-  // The e2e build lets a page choose the simulated ads' fill: no interstitial stands between a
-  // tap and the page it opens, which is what the figures time.
-  await context.addInitScript(() => {
-    window.__testAds = { interstitial: 'noFill', banner: 'fill' };
-  });
+  if (quietAds) {
+    // The e2e build lets a page choose the simulated ads' fill: no interstitial stands between a
+    // tap and the page it opens, which is what the figures time.
+    await context.addInitScript(() => {
+      window.__testAds = { interstitial: 'noFill', banner: 'fill' };
+    });
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp };
+}
+
+/**
+ * A tap as a finger makes it: a raw touch start and end at the centre of what `locator` finds
+ * (scrolled into view first), sent through the DevTools protocol, so that no test-driver code
+ * (actionability checks, hit-target listeners) runs in the page around it.
+ */
+export async function touchTap(cdp, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('the tap target is not on screen');
+  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * The page's buffered performance entries of `type` (those the browser kept from before anything
+ * observed them), as plain objects with the given fields.
+ */
+export function bufferedEntries(page, type, fields) {
+  return page.evaluate(
+    ({ type, fields }) => {
+      const observer = new PerformanceObserver(() => {});
+      observer.observe({ type, buffered: true });
+      // The buffered entries are queued at once; takeRecords hands them over without waiting.
+      const entries = observer.takeRecords();
+      observer.disconnect();
+      return entries.map((entry) =>
+        Object.fromEntries(fields.map((field) => [field, entry[field] ?? null])),
+      );
+    },
+    { type, fields },
+  );
+}
+
+/** Milliseconds as the page counts them (since navigation start). */
+export function pageNow(page) {
+  return page.evaluate(() => performance.now());
+}
+
+/**
+ * Runs in the page before a tap: records when the next press starts (`window.__benchTap.at`, the
+ * event's own time stamp) and the event-timing entries of what follows, down to the shortest
+ * duration the browser reports (16 ms).
+ */
+function armTapProbe() {
+  const probe = { at: undefined, events: [] };
+  window.__benchTap = probe;
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      probe.at ??= event.timeStamp;
+    },
+    { capture: true, once: true },
+  );
+  probe.observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId > 0) probe.events.push(entry);
+    }
+  });
+  probe.observer.observe({ type: 'event', durationThreshold: 16 });
+}
+
+/** The shortest event duration the browser reports: a faster tap reads as this. */
+export const SHORTEST_EVENT_MS = 16;
+const EVENT_WAIT_MS = 1_000;
+
+/**
+ * Taps `locator` with raw touch events and resolves to `{ at, reaction }`: `at` is when the press
+ * started (ms since navigation start), and `reaction()` resolves, once the caller has seen the
+ * tap's effect, to `{ nextFrame, inputDelay }`: how long the tap took to its next frame (its
+ * slowest event, from the touch to the paint after the handlers) and, of that, how long that event
+ * waited before its handlers ran.
+ */
+export async function measuredTap(page, cdp, locator) {
+  await page.evaluate(armTapProbe);
+  await touchTap(cdp, locator);
+  const at = await (
+    await page.waitForFunction(() => window.__benchTap.at ?? false, undefined, {
+      timeout: STEP_TIMEOUT_MS,
+    })
+  ).jsonValue();
+  const reaction = () =>
+    page.evaluate(
+      ({ wait, shortest }) =>
+        new Promise((resolve) => {
+          const probe = window.__benchTap;
+          const started = performance.now();
+          let frames = 0;
+          // Entries come after the frame that follows their handlers: give the tap's last events
+          // two frames, and a tap whose events were all too short for a report a little longer.
+          const check = () => {
+            probe.events.push(...probe.observer.takeRecords());
+            frames += 1;
+            const waiting = frames < 2 || probe.events.length === 0;
+            if (waiting && performance.now() - started < wait) {
+              requestAnimationFrame(check);
+              return;
+            }
+            probe.observer.disconnect();
+            const first = [...probe.events].sort((a, b) => a.startTime - b.startTime)[0];
+            const own = probe.events.filter(
+              (entry) => entry.interactionId === first?.interactionId,
+            );
+            const slowest = own.sort((a, b) => b.duration - a.duration)[0];
+            resolve({
+              nextFrame: Math.max(shortest, slowest?.duration ?? 0),
+              inputDelay: slowest === undefined ? 0 : slowest.processingStart - slowest.startTime,
+            });
+          };
+          requestAnimationFrame(check);
+        }),
+      { wait: EVENT_WAIT_MS, shortest: SHORTEST_EVENT_MS },
+    );
+  return { at, reaction };
+}
+
+const QUIET_MS = 1_000;
+
+/**
+ * Resolves once the page has settled: no network traffic for a while and then no long task for
+ * `QUIET_MS`, so that a tap meets the page at rest, as a user's tap after the screen is up does.
+ */
+export async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    ({ quiet, limit }) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        let lastBusy = started;
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            lastBusy = Math.max(lastBusy, entry.startTime + entry.duration);
+          }
+        });
+        observer.observe({ type: 'longtask' });
+        const check = () => {
+          const now = performance.now();
+          if (now - lastBusy >= quiet || now - started > limit) {
+            observer.disconnect();
+            resolve();
+          } else {
+            requestAnimationFrame(check);
+          }
+        };
+        requestAnimationFrame(check);
+      }),
+    { quiet: QUIET_MS, limit: STEP_TIMEOUT_MS },
+  );
 }
 
 /** The page's used JavaScript heap in bytes, measured right after a full garbage collection. */
@@ -71,11 +233,6 @@ export async function waitForHeading(page, name) {
     { polling: 'raf', timeout: STEP_TIMEOUT_MS },
   );
   return handle.jsonValue();
-}
-
-/** Milliseconds as the page counts them (since navigation start). */
-export function pageNow(page) {
-  return page.evaluate(() => performance.now());
 }
 
 const WORKER_CALL_TIMEOUT_MS = 5_000;

@@ -1,83 +1,62 @@
-// The first screen: how soon the dashboard shows its first tile and answers the first tap, and the
-// JavaScript it needs, against a blank page with one button.
+// The first screen: how soon the dashboard shows its first tile with its picture, how long the
+// main thread is blocked on the way, and the JavaScript it needs, against the blank React page and
+// the naive MUI dashboard. Nothing is watched during the load: the figures come from the page's
+// buffered performance entries once the load window is over.
 import { basename } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { STEP_TIMEOUT_MS, waitForHeading } from './browser.mjs';
+import { ANCHOR_PATHS } from './anchorsBuild.mjs';
+import { bufferedEntries, pageNow } from './browser.mjs';
 import { packageCosts } from './bundleParts.mjs';
-import { formatNumber, kilobytes, printTable } from './report.mjs';
+import { formatNumber, printTable } from './report.mjs';
 
-/** Where the runner serves bench/blank.html. */
-export const BLANK_PATH = '/__bench/blank.html';
-
-/** The most JavaScript (gzip bytes) the first screen should need. */
-const FIRST_SCREEN_AIM_BYTES = 170_000;
+/** How long after navigation start a load is watched: the start and the work that follows it. */
+const LOAD_WINDOW_MS = 6_000;
+/** The part of a task beyond this blocks input. */
+const BLOCKING_AFTER_MS = 50;
 const TOP_PACKAGES = 10;
 
 const PAGES = [
-  {
-    name: 'app',
-    path: '/',
-    // The first tile: the grid's first button, painted once its picture is in.
-    firstTarget: { selector: '[data-testid="dashboard-grid"] button', withImage: true },
-    tap: { within: '[data-testid="dashboard-grid"]', button: 'The Lighthouse Keepers' },
-    heading: 'The Lighthouse Keepers',
-  },
-  {
-    name: 'blank',
-    path: BLANK_PATH,
-    firstTarget: { selector: 'button', withImage: false },
-    tap: { within: 'body', button: 'Open' },
-    heading: 'Opened',
-  },
+  // The first tile: a picture in the grid's first buttons, whichever the screen paints first.
+  { name: 'app', isApp: true, path: '/', firstTile: '[data-testid="dashboard-grid"] button img' },
+  { name: 'naive MUI', path: ANCHOR_PATHS.dashboard, firstTile: '.MuiCard-root img' },
+  { name: 'blank React', path: ANCHOR_PATHS.blank, firstTile: 'button' },
 ];
 
 /**
- * Runs in the page before its own scripts: records in `window.__benchFirstTarget` when the first
- * element matching `selector` is in the document (`attached`) and the frame after it, and its
- * picture when `withImage`, is ready to paint (`painted`), both in milliseconds since navigation
- * start.
+ * Runs in the page: when the first element matching `selector` was painted, from the page's
+ * largest-contentful-paint entries (a picture counts by its URL too, in case its element has been
+ * replaced since); NaN when none of them is one. A tile's picture is larger than anything the
+ * screen paints before it, so its paint is among those entries.
  */
-function watchFirstTarget({ selector, withImage }) {
-  const marks = {};
-  Object.defineProperty(window, '__benchFirstTarget', { value: marks });
-  let done = false;
-  let observer;
-  const check = () => {
-    if (done) return;
-    const target = document.querySelector(selector);
-    if (target === null) return;
-    marks.attached ??= performance.now();
-    if (withImage) {
-      const image = target.querySelector('img');
-      if (image === null || !image.complete || image.naturalWidth === 0) return;
-    }
-    done = true;
-    observer.disconnect();
-    document.removeEventListener('load', check, true);
-    requestAnimationFrame(() => {
-      marks.painted = performance.now();
-    });
-  };
-  observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true });
-  // Pictures do not change the DOM when they arrive; their load events reach a capturing listener.
-  document.addEventListener('load', check, true);
+function firstPaintOf(selector) {
+  const targets = [...document.querySelectorAll(selector)];
+  const pictures = new Set(targets.map((element) => element.currentSrc || element.src));
+  const observer = new PerformanceObserver(() => {});
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  const entries = observer.takeRecords();
+  observer.disconnect();
+  const hit = entries.find(
+    (entry) =>
+      targets.some((target) => entry.element !== null && target.contains(entry.element)) ||
+      (entry.url !== '' && pictures.has(entry.url)),
+  );
+  return hit === undefined ? Number.NaN : hit.renderTime || hit.startTime;
 }
 
-function readFirstContentfulPaint(page) {
-  return page.evaluate(
-    (timeout) =>
-      new Promise((resolve) => {
-        const observer = new PerformanceObserver((list) => {
-          const paint = list.getEntriesByName('first-contentful-paint')[0];
-          if (paint !== undefined) resolve(paint.startTime);
-        });
-        observer.observe({ type: 'paint', buffered: true });
-        setTimeout(() => resolve(Number.NaN), timeout);
-      }),
-    STEP_TIMEOUT_MS,
+/**
+ * Runs in the page: the longest evaluation of a module script (the entry module, in practice) that
+ * the page's long animation frames name; 0 when none took long enough to be named.
+ */
+function longestModuleRun() {
+  const observer = new PerformanceObserver(() => {});
+  observer.observe({ type: 'long-animation-frame', buffered: true });
+  const frames = observer.takeRecords();
+  observer.disconnect();
+  const runs = frames.flatMap((frame) =>
+    frame.scripts.filter((script) => script.invokerType === 'module-script'),
   );
+  return Math.max(0, ...runs.map((script) => script.duration));
 }
 
 function isScript(response) {
@@ -87,69 +66,59 @@ function isScript(response) {
   );
 }
 
-/** The dashboard scenario; it keeps the first screen's chunk names for its notes. */
+/** The dashboard scenario; it keeps the app's first-screen chunk names for its notes. */
 export function dashboardScenario() {
   const firstScreenChunks = new Set();
 
-  /** First paint, first tile painted and the JavaScript fetched before the first tile existed. */
   async function loadVisit({ page, url, target }) {
-    await page.addInitScript(watchFirstTarget, target.firstTarget);
     const scripts = new Map();
     page.on('response', (response) => {
       if (isScript(response)) scripts.set(response.url(), response);
     });
     await page.goto(url, { waitUntil: 'load' });
-    const firstContentfulPaint = await readFirstContentfulPaint(page);
-    const marks = await (
-      await page.waitForFunction(() => {
-        const found = window.__benchFirstTarget;
-        return found?.painted !== undefined ? { ...found } : false;
-      })
-    ).jsonValue();
-    // The screen answers taps once its first tile is in the document: what arrived by then is
-    // what the first screen needed; what the app fetches in idle time after that is not counted.
-    const needed = await page.evaluate(
-      (attached) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname))
-          .filter((entry) => entry.responseEnd <= attached)
-          .map((entry) => entry.name),
-      marks.attached,
+    await page.waitForTimeout(Math.max(0, LOAD_WINDOW_MS - (await pageNow(page))));
+    const firstTilePainted = await page.evaluate(firstPaintOf, target.firstTile);
+    if (!Number.isFinite(firstTilePainted))
+      throw new Error(`${target.name}: no first tile painted`);
+    const paints = await bufferedEntries(page, 'paint', ['name', 'startTime']);
+    const tasks = (await bufferedEntries(page, 'longtask', ['startTime', 'duration'])).filter(
+      (task) => task.startTime < LOAD_WINDOW_MS,
     );
-    let javaScriptBytes = 0;
-    for (const scriptUrl of needed) {
-      const response = scripts.get(scriptUrl);
-      if (response === undefined) throw new Error(`no response seen for ${scriptUrl}`);
-      javaScriptBytes += gzipSync(await response.body()).length;
-      if (target.name === 'app') firstScreenChunks.add(basename(new URL(scriptUrl).pathname));
-    }
-    return { firstContentfulPaint, firstTilePainted: marks.painted, javaScriptBytes };
+    const resources = await bufferedEntries(page, 'resource', ['name', 'responseEnd']);
+    const scriptBytes = async (until) => {
+      let total = 0;
+      for (const resource of resources) {
+        if (resource.responseEnd > until) continue;
+        const response = scripts.get(resource.name);
+        if (response === undefined) continue;
+        total += gzipSync(await response.body()).length;
+        if (target.isApp && !target.isB && until === firstTilePainted) {
+          firstScreenChunks.add(basename(new URL(resource.name).pathname));
+        }
+      }
+      return total / 1000;
+    };
+    return {
+      firstContentfulPaint:
+        paints.find((paint) => paint.name === 'first-contentful-paint')?.startTime ?? Number.NaN,
+      firstTilePainted,
+      blockingTime: tasks.reduce(
+        (sum, task) => sum + Math.max(0, task.duration - BLOCKING_AFTER_MS),
+        0,
+      ),
+      longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
+      moduleEvaluation: await page.evaluate(longestModuleRun),
+      firstScreenKb: await scriptBytes(firstTilePainted),
+      loadWindowKb: await scriptBytes(LOAD_WINDOW_MS),
+    };
   }
 
-  /** From navigation start to the page opened by a tap on the first tile, tapped once it exists. */
-  async function tapVisit({ page, url, target }) {
-    await page.goto(url, { waitUntil: 'commit' });
-    await page
-      .locator(target.tap.within)
-      .getByRole('button', { name: target.tap.button })
-      .first()
-      .tap();
-    return { firstTapHandled: await waitForHeading(page, target.heading) };
-  }
-
-  function printNotes({ medians, assetsDir }) {
-    const measured = medians.app.javaScriptBytes;
-    const verdict =
-      measured <= FIRST_SCREEN_AIM_BYTES
-        ? 'within the aim'
-        : `${kilobytes(measured - FIRST_SCREEN_AIM_BYTES)} over the aim`;
+  function printNotes({ assetsDir }) {
+    if (firstScreenChunks.size === 0) return;
     process.stdout.write(
-      `\nJavaScript for the first screen: ${kilobytes(measured)} gzip ` +
-        `(aim: at most ${kilobytes(FIRST_SCREEN_AIM_BYTES)}; ${verdict})\n` +
-        `  chunks: ${[...firstScreenChunks].sort().join(', ')}\n` +
-        '  largest parts, in gzip bytes estimated from the source maps by share of source text\n' +
-        '  and, for comparison, by share of the code the mappings give each package:\n',
+      `  the app's first-screen chunks: ${[...firstScreenChunks].sort().join(', ')}\n` +
+        '  their largest parts, in gzip bytes estimated from the source maps by share of source\n' +
+        '  text and, for comparison, by share of the code the mappings give each package:\n',
     );
     const parts = packageCosts(assetsDir, [...firstScreenChunks]).slice(0, TOP_PACKAGES);
     printTable(
@@ -168,15 +137,38 @@ export function dashboardScenario() {
 
   return {
     id: 'dashboard',
-    title: 'Dashboard',
+    title: 'Dashboard start',
+    measuresLoad: true,
     pages: PAGES,
     figures: [
-      { key: 'firstContentfulPaint', name: 'first contentful paint (ms)' },
-      { key: 'firstTilePainted', name: 'first tile painted (ms)' },
-      { key: 'firstTapHandled', name: 'first tap handled (ms)' },
-      { key: 'javaScriptBytes', name: 'JavaScript before interactive (gzip bytes)' },
+      { key: 'firstContentfulPaint', name: 'first contentful paint (ms)', unit: 'ms' },
+      {
+        key: 'firstTilePainted',
+        name: 'first tile painted with its picture (ms)',
+        unit: 'ms',
+        goal: { ratio: 1.3, of: 'blank React' },
+      },
+      {
+        key: 'blockingTime',
+        name: 'blocking time from navigation start (ms)',
+        unit: 'ms',
+        goal: { under: 200 },
+      },
+      { key: 'longestTask', name: 'longest task (ms)', unit: 'ms', goal: { atMost: 150 } },
+      { key: 'moduleEvaluation', name: '  main module evaluation (ms)', unit: 'ms' },
+      {
+        key: 'firstScreenKb',
+        name: 'JavaScript before the first tile (KB gzip)',
+        unit: 'KB',
+        goal: { atMost: 130 },
+      },
+      {
+        key: 'loadWindowKb',
+        name: `JavaScript by ${LOAD_WINDOW_MS / 1000} s (KB gzip)`,
+        unit: 'KB',
+      },
     ],
-    visits: [loadVisit, tapVisit],
+    visits: [loadVisit],
     printNotes,
   };
 }

@@ -1,13 +1,22 @@
 // The PDF viewer: from the tap on "Harbour Map & Guide" (one document, so it opens straight into
-// the viewer) to its first page on screen, and the JavaScript heap before opening, after paging
-// through a 50-page document and after going back to the dashboard, where the renderer's memory
-// should be gone again.
+// the viewer) to its first page on screen, against pdf.js's own viewer and a bare pdf.js page on the
+// same 50-page file; then, in the app, the JavaScript heap before opening, after paging through the
+// document and after going back to the dashboard, where the renderer's memory should be gone again.
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { REPO_ROOT } from '../scripts/ensure-deps.mjs';
-import { backToDashboard, tapTile } from './appSteps.mjs';
-import { step, STEP_TIMEOUT_MS, usedHeapAfterGc, watchWorkers } from './browser.mjs';
+import { ANCHOR_DOCUMENT_PATH, ANCHOR_PATHS } from './anchorsBuild.mjs';
+import { backToDashboard, findTile, tapTile } from './appSteps.mjs';
+import {
+  measuredTap,
+  settle,
+  step,
+  STEP_TIMEOUT_MS,
+  touchTap,
+  usedHeapAfterGc,
+  watchWorkers,
+} from './browser.mjs';
 import { makeTextPdf } from './makePdf.mjs';
 
 const DOCUMENT = 'Harbour Map & Guide';
@@ -16,32 +25,40 @@ const DOCUMENT_PATH = '/downloaded_assets/pdfreader_1714032310_d7e6f2a195/file_1
 const PAGE_COUNT = 50;
 const VIEWER_SOURCE = 'src/activities/pdf/PdfViewerScreen.tsx';
 
-/** Runs in the page: remembers when the next touch or press starts, in `window.__benchTapAt`. */
-function armTapClock() {
-  const record = () => {
-    window.__benchTapAt ??= performance.now();
-  };
-  for (const type of ['touchstart', 'pointerdown', 'mousedown']) {
-    window.addEventListener(type, record, { capture: true, once: true });
-  }
-}
+const PAGES = [
+  // The app's pager holds one group per page, labelled "n/count"; a page is on screen once its
+  // group has come to rest at the pager's left edge.
+  { name: 'app', isApp: true, path: '/', firstPage: { pagerGroup: `1/${PAGE_COUNT}` } },
+  {
+    name: 'pdf.js viewer',
+    path: ANCHOR_PATHS['pdf-viewer'],
+    firstPage: { canvas: '.page[data-page-number="1"] canvas' },
+  },
+  { name: 'bare pdf.js', path: ANCHOR_PATHS['pdf-bare'], firstPage: { canvas: 'canvas' } },
+];
 
 /**
- * Resolves, polling every frame, to the `performance.now()` of the first frame in which page
- * `pageNumber` is on screen and painted: the viewer's pager holds one group per page, labelled
- * "n/count"; the page is there once its group has come to rest at the pager's left edge and its
- * canvas has dark pixels (every page of the bench document has a dark band at its top).
+ * Resolves, polling every frame, to the `performance.now()` of the first frame in which the page
+ * `where` names is on screen and painted: `{ pagerGroup }`, the app's pager group of that label at
+ * rest at the pager's left edge, or `{ canvas }`, a selector of the page's canvas. A canvas is
+ * painted once it has dark pixels (every page of the bench document has a dark band at its top).
  */
-async function waitForPaintedPage(page, pageNumber) {
+async function waitForPaintedPage(page, where) {
   const handle = await page.waitForFunction(
-    (label) => {
-      const group = document.querySelector(`[role="group"][aria-label="${label}"]`);
-      const canvas = group?.querySelector('canvas');
-      if (!canvas || canvas.width === 0) return false;
-      const pager = group.parentElement;
-      if (Math.abs(group.getBoundingClientRect().left - pager.getBoundingClientRect().left) > 1) {
-        return false;
+    ({ pagerGroup, canvas: canvasSelector }) => {
+      let canvas;
+      if (pagerGroup !== undefined) {
+        const group = document.querySelector(`[role="group"][aria-label="${pagerGroup}"]`);
+        canvas = group?.querySelector('canvas');
+        if (!canvas) return false;
+        const pager = group.parentElement;
+        if (Math.abs(group.getBoundingClientRect().left - pager.getBoundingClientRect().left) > 1) {
+          return false;
+        }
+      } else {
+        canvas = document.querySelector(canvasSelector);
       }
+      if (!canvas || canvas.width === 0) return false;
       // A small copy is enough to tell a painted page from an empty canvas, and cheap to read.
       const probe = document.createElement('canvas');
       probe.width = 32;
@@ -55,7 +72,7 @@ async function waitForPaintedPage(page, pageNumber) {
       }
       return false;
     },
-    `${pageNumber}/${PAGE_COUNT}`,
+    where,
     { polling: 'raf', timeout: STEP_TIMEOUT_MS },
   );
   return handle.jsonValue();
@@ -63,27 +80,37 @@ async function waitForPaintedPage(page, pageNumber) {
 
 /** The PDF viewer scenario; it serves a long document in place of the shipped sample. */
 export function pdfScenario() {
-  async function viewerVisit({ page, cdp, url }) {
+  /**
+   * The tap to the first page on every page, each prepared alike (settled, heaps read); then, in
+   * the app, paging through the document, leaving and opening it again, with the heaps on the way.
+   */
+  async function viewerVisit({ page, cdp, url, target }) {
     // pdf.js parses and draws in its worker, so the worker's heap is read beside the page's.
     const workers = await watchWorkers(cdp);
     const heaps = async () => ({
       page: (await usedHeapAfterGc(cdp)) / 1e6,
       worker: (await workers.usedHeapAfterGc()) / 1e6,
     });
-    await page.goto(url, { waitUntil: 'load' });
-    await page.locator('[data-testid="dashboard-grid"]').waitFor();
-    // The other screens' code is fetched once the app is idle; let that finish first.
-    await page.waitForLoadState('networkidle');
+    await page.goto(url);
+    let opener;
+    if (target.isApp) {
+      // The other screens' code is fetched once the app is idle; settling lets that finish first.
+      await settle(page);
+      opener = await findTile(page, DOCUMENT);
+    } else {
+      opener = page.getByRole('button', { name: 'Open' });
+      await opener.and(page.locator(':enabled')).waitFor();
+      await settle(page);
+    }
     const before = await heaps();
-    await page.evaluate(armTapClock);
-    await tapTile(page, DOCUMENT);
-    const paintedAt = await step('first page', () => waitForPaintedPage(page, 1));
-    const tapAt = await page.evaluate(() => window.__benchTapAt);
+    const tap = await measuredTap(page, cdp, opener);
+    const paintedAt = await step('first page', () => waitForPaintedPage(page, target.firstPage));
+    if (!target.isApp) return { firstPagePainted: paintedAt - tap.at };
     const next = page.getByRole('button', { name: 'Next', exact: true });
     for (let pageNumber = 2; pageNumber <= PAGE_COUNT; pageNumber += 1) {
       await step(`page ${pageNumber}`, async () => {
-        await next.tap();
-        await waitForPaintedPage(page, pageNumber);
+        await touchTap(cdp, next);
+        await waitForPaintedPage(page, { pagerGroup: `${pageNumber}/${PAGE_COUNT}` });
       });
     }
     const paged = await heaps();
@@ -91,13 +118,13 @@ export function pdfScenario() {
     const left = await heaps();
     // Code loaded on the first open stays; a second round tells that apart from a document kept.
     await step('second round', async () => {
-      await tapTile(page, DOCUMENT);
-      await waitForPaintedPage(page, 1);
+      await tapTile(page, cdp, DOCUMENT);
+      await waitForPaintedPage(page, target.firstPage);
       await backToDashboard(page);
     });
     const again = await heaps();
     return {
-      firstPagePainted: paintedAt - tapAt,
+      firstPagePainted: paintedAt - tap.at,
       heapBeforeOpening: before.page,
       heapAfterPaging: paged.page,
       heapAfterLeaving: left.page,
@@ -109,23 +136,27 @@ export function pdfScenario() {
     };
   }
 
+  const heap = (key, name) => ({ key, name, unit: 'MB' });
   return {
     id: 'pdf',
     title: `PDF viewer ("${DOCUMENT}", served as a ${PAGE_COUNT}-page document)`,
-    pages: [{ name: 'app', path: '/' }],
+    pages: PAGES,
     figures: [
-      { key: 'firstPagePainted', name: 'tap to first page painted (ms)' },
-      { key: 'heapBeforeOpening', name: 'page heap: before opening (MB)' },
-      { key: 'heapAfterPaging', name: `page heap: after paging through ${PAGE_COUNT} pages (MB)` },
-      { key: 'heapAfterLeaving', name: 'page heap: back on the dashboard (MB)' },
-      { key: 'heapAfterSecondRound', name: 'page heap: after opening and leaving again (MB)' },
-      { key: 'workerHeapBeforeOpening', name: 'worker heap: before opening (MB)' },
-      { key: 'workerHeapAfterPaging', name: 'worker heap: after paging (MB)' },
-      { key: 'workerHeapAfterLeaving', name: 'worker heap: back on the dashboard (MB)' },
       {
-        key: 'workerHeapAfterSecondRound',
-        name: 'worker heap: after opening and leaving again (MB)',
+        key: 'firstPagePainted',
+        name: 'tap to first page painted (ms)',
+        unit: 'ms',
+        goal: { ratio: 1, of: 'pdf.js viewer' },
+        stretch: { ratio: 1.2, of: 'bare pdf.js' },
       },
+      heap('heapBeforeOpening', 'page heap: before opening (MB)'),
+      heap('heapAfterPaging', `page heap: after paging through ${PAGE_COUNT} pages (MB)`),
+      heap('heapAfterLeaving', 'page heap: back on the dashboard (MB)'),
+      heap('heapAfterSecondRound', 'page heap: after opening and leaving again (MB)'),
+      heap('workerHeapBeforeOpening', 'worker heap: before opening (MB)'),
+      heap('workerHeapAfterPaging', 'worker heap: after paging (MB)'),
+      heap('workerHeapAfterLeaving', 'worker heap: back on the dashboard (MB)'),
+      heap('workerHeapAfterSecondRound', 'worker heap: after opening and leaving again (MB)'),
     ],
     visits: [viewerVisit],
     printNotes: () =>
@@ -136,13 +167,12 @@ export function pdfScenario() {
     servedFiles: (dir) => {
       const file = join(dir, 'long-document.pdf');
       writeFileSync(file, makeTextPdf(PAGE_COUNT));
-      return { [DOCUMENT_PATH]: file };
+      return { [DOCUMENT_PATH]: file, [ANCHOR_DOCUMENT_PATH]: file };
     },
-    start: async () => {
+    start: () => {
       if (!existsSync(join(REPO_ROOT, VIEWER_SOURCE))) {
         throw new Error(`${VIEWER_SOURCE} is not there yet`);
       }
-      return undefined;
     },
   };
 }

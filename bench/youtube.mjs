@@ -1,13 +1,13 @@
 // A long playlist: flinging the video list to its end until the fake Data API has handed over all
-// of "Harbour Walks", counting the frames that took too long, then the heap that holds it all.
-import { E2E_PORTS } from '../e2e/fakes/e2eEnv.mjs';
+// of "Harbour Walks", counting the frames that took too long and the most elements the document
+// held on the way, then the heap that holds it all.
 import { tapTile } from './appSteps.mjs';
-import { usedHeapAfterGc, waitForHeading } from './browser.mjs';
-import { freePort, routePortTo, startFake } from './fakes.mjs';
+import { settle, usedHeapAfterGc, waitForHeading } from './browser.mjs';
 
 const PLAYLIST = 'Harbour Walks';
 const PLAYLIST_LENGTH = 500;
 const LONG_FRAME_MS = 50;
+const STRETCH_FRAME_MS = 33;
 // One fling: a swipe up over `travel` pixels in `steps` quick moves.
 const FLING = { travel: 640, steps: 10 };
 // A next page normally arrives in well under this; a page that does not is asked for again.
@@ -32,7 +32,10 @@ function markScroller() {
   return false;
 }
 
-/** Runs in the page: the list's position and its video rows (spinner rows left out). */
+/**
+ * Runs in the page: the list's position, its video rows (spinner rows left out) and the elements
+ * in the document.
+ */
 function listState() {
   const scroller = document.querySelector('[data-bench-scroller]');
   // Only the rows near the screen exist; each says how many the list holds.
@@ -40,52 +43,42 @@ function listState() {
     scroller.querySelector('li[aria-setsize]')?.getAttribute('aria-setsize') ?? 0,
   );
   const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 2;
-  return { rows, atEnd, scrollTop: scroller.scrollTop };
+  const elements = document.getElementsByTagName('*').length;
+  return { rows, atEnd, scrollTop: scroller.scrollTop, elements };
 }
 
 /**
- * Runs in the page: starts counting frames over `limit` ms, from long-animation-frame entries
- * where the browser has them, else from the gaps between animation frames.
+ * Runs in the page: starts watching the frames, from long-animation-frame entries (frames over
+ * 50 ms, as the browser times them) and from the gaps between animation frames (which see the
+ * shorter ones too).
  */
-function startFrameCounter(limit) {
-  const counter = { count: 0, longest: 0, method: '', stop: () => {} };
-  window.__benchFrames = counter;
-  const record = (duration) => {
-    if (duration <= limit) return;
-    counter.count += 1;
-    counter.longest = Math.max(counter.longest, duration);
+function startFrameWatch() {
+  const watch = { long: [], gaps: [], running: true };
+  window.__benchFrames = watch;
+  watch.observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) watch.long.push(entry.duration);
+  });
+  watch.observer.observe({ type: 'long-animation-frame' });
+  let last = performance.now();
+  const tick = (now) => {
+    watch.gaps.push(now - last);
+    last = now;
+    if (watch.running) requestAnimationFrame(tick);
   };
-  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
-    counter.method = 'long-animation-frame entries';
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) record(entry.duration);
-    });
-    observer.observe({ type: 'long-animation-frame' });
-    counter.stop = () => {
-      for (const entry of observer.takeRecords()) record(entry.duration);
-      observer.disconnect();
-    };
-  } else {
-    counter.method = 'gaps between animation frames';
-    let running = true;
-    let last = performance.now();
-    const tick = (now) => {
-      record(now - last);
-      last = now;
-      if (running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    counter.stop = () => {
-      running = false;
-    };
-  }
+  requestAnimationFrame(tick);
 }
 
-/** Runs in the page: stops the frame counter and returns what it counted. */
-function stopFrameCounter() {
-  const counter = window.__benchFrames;
-  counter.stop();
-  return { count: counter.count, longest: counter.longest, method: counter.method };
+/** Runs in the page: stops the frame watch and returns what it saw. */
+function stopFrameWatch({ long, stretch }) {
+  const watch = window.__benchFrames;
+  watch.running = false;
+  watch.long.push(...watch.observer.takeRecords().map((entry) => entry.duration));
+  watch.observer.disconnect();
+  return {
+    longFrames: watch.long.filter((duration) => duration > long).length,
+    framesOverStretch: watch.gaps.filter((gap) => gap > stretch).length,
+    longestFrame: Math.max(0, ...watch.long, ...watch.gaps),
+  };
 }
 
 /** Resolves once the list has stopped moving (two frames at the same offset), or after `limit`. */
@@ -135,23 +128,23 @@ async function fling(page, cdp, centre) {
 
 /** The YouTube list scenario; it needs the fake Data API. */
 export function youtubeScenario() {
-  let frameMethod = '';
-  let fakePort;
-
-  async function flingVisit({ context, page, cdp, url }) {
-    await routePortTo(context, E2E_PORTS.youtubeDataApi, fakePort);
+  async function flingVisit({ page, cdp, url }) {
     await page.goto(url);
-    await tapTile(page, PLAYLIST);
+    await settle(page);
+    await tapTile(page, cdp, PLAYLIST);
     await waitForHeading(page, PLAYLIST);
     const centre = await (await page.waitForFunction(markScroller)).jsonValue();
+    await settle(page);
     const deadline = Date.now() + VISIT_BUDGET_MS;
-    await page.evaluate(startFrameCounter, LONG_FRAME_MS);
+    await page.evaluate(startFrameWatch);
     const started = Date.now();
     let state = await page.evaluate(listState);
+    let mostElements = state.elements;
     while (state.rows < PLAYLIST_LENGTH && Date.now() < deadline) {
       await fling(page, cdp, centre);
       const before = state;
       state = await page.evaluate(listState);
+      mostElements = Math.max(mostElements, state.elements);
       if (!state.atEnd) continue;
       const grew = await page
         .waitForFunction(
@@ -175,16 +168,19 @@ export function youtubeScenario() {
         );
       }
       state = await page.evaluate(listState);
+      mostElements = Math.max(mostElements, state.elements);
     }
     const flingSeconds = (Date.now() - started) / 1000;
-    const frames = await page.evaluate(stopFrameCounter);
-    frameMethod = frames.method;
+    const frames = await page.evaluate(stopFrameWatch, {
+      long: LONG_FRAME_MS,
+      stretch: STRETCH_FRAME_MS,
+    });
     if (state.rows < PLAYLIST_LENGTH) {
       throw new Error(`only ${state.rows} of ${PLAYLIST_LENGTH} videos were listed in time`);
     }
     return {
-      longFrames: frames.count,
-      longestFrame: frames.longest,
+      ...frames,
+      mostElements,
       flingSeconds,
       heapMegabytes: (await usedHeapAfterGc(cdp)) / 1e6,
     };
@@ -193,18 +189,37 @@ export function youtubeScenario() {
   return {
     id: 'youtube',
     title: `YouTube list ("${PLAYLIST}", ${PLAYLIST_LENGTH} videos, flung to the end until all are listed)`,
-    pages: [{ name: 'app', path: '/' }],
+    pages: [{ name: 'app', isApp: true, path: '/' }],
+    needs: ['youtubeDataApi'],
     figures: [
-      { key: 'longFrames', name: `frames over ${LONG_FRAME_MS} ms while flinging` },
-      { key: 'longestFrame', name: 'longest frame while flinging (ms)' },
-      { key: 'flingSeconds', name: 'time to list all videos (s)' },
-      { key: 'heapMegabytes', name: 'JS heap with all videos listed (MB, after GC)' },
+      {
+        key: 'longFrames',
+        name: `frames over ${LONG_FRAME_MS} ms while flinging`,
+      },
+      {
+        key: 'framesOverStretch',
+        name: `frames over ${STRETCH_FRAME_MS} ms (animation-frame gaps)`,
+      },
+      {
+        key: 'longestFrame',
+        name: 'longest frame while flinging (ms)',
+        unit: 'ms',
+        goal: { atMost: LONG_FRAME_MS },
+        stretch: { atMost: STRETCH_FRAME_MS },
+      },
+      {
+        key: 'mostElements',
+        name: 'most DOM elements after a fling',
+        goal: { under: 1400 },
+      },
+      { key: 'flingSeconds', name: 'time to list all videos (s)', unit: 's' },
+      { key: 'heapMegabytes', name: 'JS heap with all videos listed (MB, after GC)', unit: 'MB' },
     ],
     visits: [flingVisit],
-    start: async () => {
-      fakePort = await freePort();
-      return startFake('e2e/fakes/youtubeDataApi.ts', 'startYoutubeDataApi', fakePort);
-    },
-    printNotes: () => process.stdout.write(`  frames counted from ${frameMethod}\n`),
+    printNotes: () =>
+      process.stdout.write(
+        `  frames over ${LONG_FRAME_MS} ms are long-animation-frame entries; the longest frame is the\n` +
+          '  longest of those and of the gaps between animation frames\n',
+      ),
   };
 }
