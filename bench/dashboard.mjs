@@ -78,8 +78,9 @@ export function dashboardScenario() {
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForTimeout(Math.max(0, LOAD_WINDOW_MS - (await pageNow(page))));
     const firstTilePainted = await page.evaluate(firstPaintOf, target.firstTile);
-    if (!Number.isFinite(firstTilePainted))
-      throw new Error(`${target.name}: no first tile painted`);
+    if (!Number.isFinite(firstTilePainted)) {
+      throw new Error("no largest-contentful-paint entry is a first tile's picture");
+    }
     const paints = await bufferedEntries(page, 'paint', ['name', 'startTime']);
     const tasks = (await bufferedEntries(page, 'longtask', ['startTime', 'duration'])).filter(
       (task) => task.startTime < LOAD_WINDOW_MS,
