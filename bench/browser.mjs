@@ -31,14 +31,16 @@ export async function launchBrowser(resolverRules) {
 
 /**
  * A new browser context with one page at phone size, its CPU slowed down `CPU_SLOWDOWN` times.
- * With `quietAds`, the page's simulated ad network fills no interstitial; that takes a script run
- * before the page's own, so a page whose load is measured goes without. Resolves to
- * `{ context, page, cdp }`; close the context when done.
+ * Unless its load is measured (`measuredLoad`), the page is set up as the browser tests set up the
+ * app: its simulated ad network fills no interstitial (a script run before the page's own), and it
+ * ignores the app's content security policy, which allows video thumbnails from the e2e build's
+ * port of the Data API only, where the bench's fake serves them from a port of its own. Resolves
+ * to `{ context, page, cdp }`; close the context when done.
  */
-export async function openPhonePage(browser, { quietAds }) {
-  const context = await browser.newContext(PHONE);
+export async function openPhonePage(browser, { measuredLoad }) {
+  const context = await browser.newContext({ ...PHONE, bypassCSP: !measuredLoad });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
-  if (quietAds) {
+  if (!measuredLoad) {
     // The e2e build lets a page choose the simulated ads' fill: no interstitial stands between a
     // tap and the page it opens, which is what the figures time.
     await context.addInitScript(() => {

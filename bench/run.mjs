@@ -80,7 +80,7 @@ async function runScenario(scenario, pages, browser) {
     for (const visit of scenario.visits) {
       for (const target of rotated(pages, run)) {
         const { context, page, cdp } = await openPhonePage(browser, {
-          quietAds: !scenario.measuresLoad,
+          measuredLoad: scenario.measuresLoad === true,
         });
         try {
           const url = new URL(target.path, target.serverUrl).href;
