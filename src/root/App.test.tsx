@@ -15,6 +15,8 @@ import { fakePlatform } from '../test/fakePlatform';
 import { TEST_ROUTES, testConfig } from '../test/testConfig';
 import { RootApp } from './App';
 import { createServices } from './createServices';
+import { preloadEngagementDialogs } from './EngagementDialogs';
+import { preloadScreens } from './routes';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOTICE: LaunchNoticeConfig = {
@@ -51,11 +53,7 @@ describe('RootApp', { timeout: 15_000 }, () => {
   // The first page and the dialogs load lazily; load their code once here, not inside the first
   // test's wait for a dialog.
   beforeAll(async () => {
-    await Promise.all([
-      import('../activities/about/AboutScreen'),
-      import('../services/launchNotice/LaunchNoticeDialog'),
-      import('../services/ratePrompt/RateDialog'),
-    ]);
+    await Promise.all([preloadScreens(), preloadEngagementDialogs()]);
   });
 
   it('counts one launch and shows a configured launch notice once, under StrictMode', async () => {

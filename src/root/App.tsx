@@ -66,8 +66,8 @@ export function RootApp({
     const idle =
       typeof requestIdleCallback === 'function' ? requestIdleCallback : requestAnimationFrame;
     idle(() => {
-      preloadScreens();
-      preloadEngagementDialogs();
+      void preloadScreens();
+      void preloadEngagementDialogs();
     });
   }, []);
   // An interstitial drawn in the page floats over it like a dialog: back closes it first.

@@ -1,22 +1,24 @@
-import { lazy, Suspense, useCallback, useRef, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useRef, useSyncExternalStore } from 'react';
 
 import type { LaunchNoticeConfig } from '../config/AppConfig';
+import { preloadable } from '../lib/preloadable';
 import { useOverlayBack } from '../navigation/router/NavigatorView';
 import type { RatePromptManager } from '../services/ratePrompt/RatePromptManager';
 
 // Both dialogs show rarely (the notice once per installation), so their code stays out of the
 // first screen's; `preloadEngagementDialogs` fetches it once that screen is up.
-const loadRateDialog = () => import('../services/ratePrompt/RateDialog');
-const loadLaunchNoticeDialog = () => import('../services/launchNotice/LaunchNoticeDialog');
-const RateDialog = lazy(async () => ({ default: (await loadRateDialog()).RateDialog }));
-const LaunchNoticeDialog = lazy(async () => ({
-  default: (await loadLaunchNoticeDialog()).LaunchNoticeDialog,
-}));
+const RateDialog = preloadable(
+  async () => (await import('../services/ratePrompt/RateDialog')).RateDialog,
+  'RateDialog',
+);
+const LaunchNoticeDialog = preloadable(
+  async () => (await import('../services/launchNotice/LaunchNoticeDialog')).LaunchNoticeDialog,
+  'LaunchNoticeDialog',
+);
 
 /** Fetches the dialogs' code without showing anything, so that a dialog opens without a wait. */
-export function preloadEngagementDialogs(): void {
-  void loadRateDialog();
-  void loadLaunchNoticeDialog();
+export async function preloadEngagementDialogs(): Promise<void> {
+  await Promise.all([RateDialog.preload(), LaunchNoticeDialog.preload()]);
 }
 
 /** True from the first render in which `isOpen` holds: a dialog stays mounted to animate out. */
@@ -55,7 +57,7 @@ export function EngagementDialogs({
   return (
     <Suspense fallback={null}>
       {hasRateDialog && (
-        <RateDialog
+        <RateDialog.Component
           open={isRateDialogOpen}
           message={ratePrompt.prompt?.message ?? ''}
           onRate={() => void ratePrompt.onRatePressed()}
@@ -65,7 +67,7 @@ export function EngagementDialogs({
         />
       )}
       {hasLaunchNotice && (
-        <LaunchNoticeDialog
+        <LaunchNoticeDialog.Component
           open={isLaunchNoticeOpen}
           notice={launchNotice}
           onClose={onLaunchNoticeClosed}

@@ -1,5 +1,5 @@
-import type { ComponentType, ReactNode } from 'react';
-import { lazy, Suspense } from 'react';
+import type { ReactNode } from 'react';
+import { Suspense } from 'react';
 
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
 import type {
@@ -11,61 +11,56 @@ import type {
 } from '../config/ActivityConfig';
 import type { ActivityEntry, AppConfig } from '../config/AppConfig';
 import { findEntryByRoute } from '../config/AppConfig';
+import { preloadable } from '../lib/preloadable';
 import { assertNever } from '../lib/sameValue';
 import type { RouteBuilder } from '../navigation/router/StackNavigator';
 
-type ScreenModule = () => Promise<Record<string, unknown>>;
-
 /**
  * Screens other than the dashboard load when they first open, so the first screen carries only
- * what it needs. `preloadScreens` fetches them early, once the dashboard is up.
+ * what it needs. `preloadScreens` fetches them early, once the dashboard is up; a screen whose code
+ * is there renders at once when its page opens.
  */
-const SCREEN_MODULES = {
-  about: () => import('../activities/about/AboutScreen'),
-  pdf: () => import('../activities/pdf/PdfListScreen'),
-  htmlarchive: () => import('../activities/htmlarchive/HtmlArchiveScreen'),
-  youtube: () => import('../activities/youtube/VideoListScreen'),
-} satisfies Record<string, ScreenModule>;
-
-function lazyScreen<P>(load: ScreenModule, name: string): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
-
-const AboutScreen = lazyScreen<{ activity: AboutActivityConfig }>(
-  SCREEN_MODULES.about,
+const AboutScreen = preloadable<{ activity: AboutActivityConfig }>(
+  async () => (await import('../activities/about/AboutScreen')).AboutScreen,
   'AboutScreen',
 );
-const PdfListScreen = lazyScreen<{ activity: PdfActivityConfig }>(
-  SCREEN_MODULES.pdf,
+const PdfListScreen = preloadable<{ activity: PdfActivityConfig }>(
+  async () => (await import('../activities/pdf/PdfListScreen')).PdfListScreen,
   'PdfListScreen',
 );
-const HtmlArchiveScreen = lazyScreen<{ activity: HtmlArchiveActivityConfig }>(
-  SCREEN_MODULES.htmlarchive,
+const HtmlArchiveScreen = preloadable<{ activity: HtmlArchiveActivityConfig }>(
+  async () => (await import('../activities/htmlarchive/HtmlArchiveScreen')).HtmlArchiveScreen,
   'HtmlArchiveScreen',
 );
-const VideoListScreen = lazyScreen<{ activity: YoutubeActivityConfig }>(
-  SCREEN_MODULES.youtube,
+const VideoListScreen = preloadable<{ activity: YoutubeActivityConfig }>(
+  async () => (await import('../activities/youtube/VideoListScreen')).VideoListScreen,
   'VideoListScreen',
 );
 
 /** Fetches the code of every lazily loaded screen, without showing anything. */
-export function preloadScreens(): void {
-  for (const load of Object.values(SCREEN_MODULES)) void load();
+export async function preloadScreens(): Promise<void> {
+  await Promise.all([
+    ...[AboutScreen, PdfListScreen, HtmlArchiveScreen, VideoListScreen].map((screen) =>
+      screen.preload(),
+    ),
+    // The player opens from the video list; its code comes along so that a video opens at once.
+    import('../activities/youtube/openVideoPlayer').then((player) => player.preloadVideoPlayer()),
+  ]);
 }
 
 /** The screen of an activity record, by its kind. */
 function screenOf(activity: ActivityConfig): ReactNode {
   switch (activity.kind) {
     case 'about':
-      return <AboutScreen activity={activity} />;
+      return <AboutScreen.Component activity={activity} />;
     case 'dashboard':
       return <DashboardScreen activity={activity} />;
     case 'pdf':
-      return <PdfListScreen activity={activity} />;
+      return <PdfListScreen.Component activity={activity} />;
     case 'htmlarchive':
-      return <HtmlArchiveScreen activity={activity} />;
+      return <HtmlArchiveScreen.Component activity={activity} />;
     case 'youtube':
-      return <VideoListScreen activity={activity} />;
+      return <VideoListScreen.Component activity={activity} />;
     default:
       return assertNever(activity);
   }

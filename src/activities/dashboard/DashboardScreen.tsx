@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo, useState } from 'react';
 
 import type { DashboardActivityConfig } from '../../config/ActivityConfig';
 import { useAppConfig } from '../../config/AppConfigContext';
@@ -22,6 +22,25 @@ const AppDrawer = lazy(async () => ({
   default: (await import('../../navigation/AppDrawer')).AppDrawer,
 }));
 
+/** One item of the grid; it renders again only when its item or the open action changes. */
+const DashboardItemView = memo(function DashboardItemView({
+  item,
+  onOpen,
+}: {
+  readonly item: DashboardItem;
+  readonly onOpen: (item: DashboardItem) => void;
+}) {
+  switch (item.kind) {
+    case 'titleBlock':
+      return <TitleBlockView block={item} />;
+    case 'tile':
+    case 'linkCard':
+      return <DashboardTile tile={item} onTap={() => onOpen(item)} />;
+    default:
+      return assertNever(item);
+  }
+});
+
 /**
  * The home page: the title block, the activity tiles and the link cards in a two-column grid. It
  * has no app bar, so it repeats the page frame's steps itself: theme, background, drawer rule,
@@ -39,25 +58,24 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   const items = useMemo(() => resolveDashboardItems(activity, config), [activity, config]);
   const { gate, platform } = services;
 
-  const renderItem = useCallback(
+  const openItem = useCallback(
     (item: DashboardItem) => {
-      switch (item.kind) {
-        case 'titleBlock':
-          return <TitleBlockView block={item} />;
-        case 'tile':
-          return (
-            <DashboardTile tile={item} onTap={() => openActivity(gate, navigator, item.activity)} />
-          );
-        case 'linkCard':
-          // A link the device cannot open fails inside openUrl and is reported; the page shows nothing.
-          return (
-            <DashboardTile tile={item} onTap={() => void openUrl(platform.urlLauncher, item.url)} />
-          );
-        default:
-          return assertNever(item);
-      }
+      if (item.kind === 'tile') openActivity(gate, navigator, item.activity);
+      // A link the device cannot open fails inside openUrl and is reported; the page shows nothing.
+      else if (item.kind === 'linkCard') void openUrl(platform.urlLauncher, item.url);
     },
     [gate, navigator, platform],
+  );
+  // The grid stays as it is when only the page's place in the stack changes.
+  const grid = useMemo(
+    () => (
+      <DashboardGrid
+        items={items}
+        columnCount={activity.columnCount}
+        renderItem={(item) => <DashboardItemView item={item} onOpen={openItem} />}
+      />
+    ),
+    [items, activity.columnCount, openItem],
   );
 
   return (
@@ -69,13 +87,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
         }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <main style={{ flex: 1, minHeight: 0 }}>
-            <DashboardGrid
-              items={items}
-              columnCount={activity.columnCount}
-              renderItem={renderItem}
-            />
-          </main>
+          <main style={{ flex: 1, minHeight: 0 }}>{grid}</main>
           {services.buildBannerSlot(activity, isTopPage)}
         </div>
         {activity.leadingKind === 'drawer' && (

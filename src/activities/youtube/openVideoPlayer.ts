@@ -1,14 +1,24 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, Suspense } from 'react';
 
 import type { YoutubeActivityConfig } from '../../config/ActivityConfig';
+import { preloadable } from '../../lib/preloadable';
 import type { NavigationGate } from '../../navigation/NavigationGate';
 import type { StackNavigator } from '../../navigation/router/StackNavigator';
 import type { PlaylistVideo } from './PlaylistVideo';
 
-/** The player's code (the embed controller, the tabs) loads with the first video opened. */
-const VideoPlayerScreen = lazy(async () => ({
-  default: (await import('./VideoPlayerScreen')).VideoPlayerScreen,
-}));
+/**
+ * The player's code (the embed controller, the tabs) loads with the first video opened, or ahead
+ * of it through `preloadVideoPlayer`.
+ */
+const VideoPlayerScreen = preloadable(
+  async () => (await import('./VideoPlayerScreen')).VideoPlayerScreen,
+  'VideoPlayerScreen',
+);
+
+/** Fetches the player's code without showing anything, so that a video opens without a wait. */
+export function preloadVideoPlayer(): Promise<void> {
+  return VideoPlayerScreen.preload();
+}
 
 /** What opening the player needs of the navigator: pushing a page route kept alive while covered. */
 export type PageRoutePusher = Pick<StackNavigator, 'push'>;
@@ -29,7 +39,7 @@ export function openVideoPlayer(
       createElement(
         Suspense,
         { fallback: null },
-        createElement(VideoPlayerScreen, { activity, videos, index }),
+        createElement(VideoPlayerScreen.Component, { activity, videos, index }),
       ),
     ),
   );

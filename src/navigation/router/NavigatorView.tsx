@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
 import {
   createContext,
-  useCallback,
+  memo,
+  startTransition,
   useContext,
   useEffect,
+  useMemo,
   useRef,
-  useSyncExternalStore,
+  useState,
 } from 'react';
 
-import type { BackGuard, StackNavigator } from './StackNavigator';
+import type { BackGuard, StackEntry, StackNavigator } from './StackNavigator';
 
 interface PageContextValue {
   readonly navigator: StackNavigator;
@@ -80,11 +82,43 @@ export function useOverlayBack(isOpen: boolean, onClose: () => void): void {
   }, [isOpen, navigator]);
 }
 
+/** One page of the stack; it renders again only when it comes to the top or leaves it. */
+const StackPage = memo(function StackPage({
+  navigator,
+  entry,
+  isTop,
+}: {
+  readonly navigator: StackNavigator;
+  readonly entry: StackEntry;
+  readonly isTop: boolean;
+}) {
+  const entryId = entry.id;
+  const page = useMemo(() => ({ navigator, entryId, isTop }), [navigator, entryId, isTop]);
+  return (
+    <div
+      data-route={entry.name ?? 'page'}
+      inert={!isTop}
+      aria-hidden={!isTop}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        visibility: isTop ? 'visible' : 'hidden',
+        overflow: 'hidden',
+      }}
+    >
+      <PageContext.Provider value={page}>{entry.element}</PageContext.Provider>
+    </div>
+  );
+});
+
 /**
  * Draws the stack: every page stays mounted, each on its own full-size layer; only the top one is
  * visible and reachable, so covered pages keep their state, scroll positions and players.
  * `children` belong to no page: app-wide dialogs that float over whichever page is on top and
  * close on back through `useOverlayBack`.
+ *
+ * A change of the stack is drawn in a transition: the frame after the tap that pushed or popped a
+ * page is painted first, and the page is rendered without holding up the input that follows.
  */
 export function NavigatorView({
   navigator,
@@ -93,35 +127,23 @@ export function NavigatorView({
   readonly navigator: StackNavigator;
   readonly children?: ReactNode;
 }): ReactNode {
-  const subscribe = useCallback(
-    (onChange: () => void) => navigator.subscribe(onChange),
-    [navigator],
-  );
-  const entries = useSyncExternalStore(subscribe, () => navigator.entries);
-  const pages = entries.map((entry, index) => {
-    const isTop = index === entries.length - 1;
-    return (
-      <div
-        key={entry.id}
-        data-route={entry.name ?? 'page'}
-        inert={!isTop}
-        aria-hidden={!isTop}
-        style={{
-          position: 'fixed',
-          inset: 0,
-          visibility: isTop ? 'visible' : 'hidden',
-          overflow: 'hidden',
-        }}
-      >
-        <PageContext.Provider value={{ navigator, entryId: entry.id, isTop }}>
-          {entry.element}
-        </PageContext.Provider>
-      </div>
-    );
-  });
+  const [entries, setEntries] = useState(() => navigator.entries);
+  useEffect(() => {
+    const update = () => startTransition(() => setEntries(navigator.entries));
+    // A change between the first render and this subscription is caught up here.
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
   return (
     <StackContext.Provider value={navigator}>
-      {pages}
+      {entries.map((entry, index) => (
+        <StackPage
+          key={entry.id}
+          navigator={navigator}
+          entry={entry}
+          isTop={index === entries.length - 1}
+        />
+      ))}
       {children}
     </StackContext.Provider>
   );
