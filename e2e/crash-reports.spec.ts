@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { tapDashboardTile } from './dashboardSteps';
 import { crashEvents } from './fakes/crashIngest';
 import { E2E_ENV } from './fakes/e2eEnv.mjs';
@@ -13,6 +15,11 @@ const EXPECTED_SCOPE = {
     versionCode: '1005',
   },
 };
+
+/** The crash-report client starts once the first screen is painted; resolves when it has. */
+async function crashClientStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__SENTRY__' in window);
+}
 
 test.describe('crash reports', () => {
   test.beforeEach(async ({ page }) => {
@@ -55,6 +62,8 @@ test.describe('crash reports', () => {
   test('a report after a playlist load names its requests but holds no API key', async ({
     page,
   }) => {
+    // Requests become breadcrumbs only once the client is there.
+    await crashClientStarted(page);
     await tapDashboardTile(page, 'Harbour Walks');
     await expect(page.getByRole('button', { name: /^Harbour walk 1\b/ })).toBeVisible();
     await page.evaluate(() => {
@@ -72,4 +81,39 @@ test.describe('crash reports', () => {
     expect(sent).not.toContain('key=');
     expect(sent).not.toContain(E2E_ENV.VITE_YOUTUBE_API_KEY);
   });
+});
+
+test('an error from before the crash client started is sent once it has, scrubbed, with its scope', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/sentryClient-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Old Harbour Stories' })).toBeVisible();
+  const key = E2E_ENV.VITE_YOUTUBE_API_KEY;
+  // Resolves once the error has been thrown.
+  await page.evaluate(
+    (secret) =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => {
+          setTimeout(resolve, 0);
+          throw new Error(`early boom with ${secret}`);
+        }, 0);
+      }),
+    key,
+  );
+
+  release();
+
+  await expect.poll(crashEvents).toHaveLength(1);
+  const [event] = await crashEvents();
+  expect(event?.exception?.values?.[0]?.value).toBe('early boom with [Filtered]');
+  expect(event).toMatchObject(EXPECTED_SCOPE);
+  expect(JSON.stringify(event)).not.toContain(key);
 });

@@ -16,7 +16,7 @@ import { capacitorConnectivity } from './connectivity/capacitor';
 import type { SystemConsole } from './console';
 import { browserConsole } from './console/browser';
 import type { CrashReporter } from './crashReporter';
-import { sentryCrashReporter } from './crashReporter/browser';
+import { browserCrashReporter } from './crashReporter/browser';
 import type { Crypto } from './crypto';
 import { browserCrypto } from './crypto/browser';
 import type { Device, DeviceOs } from './device';
@@ -102,7 +102,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
     http: browserHttpClient,
     reachability: browserReachability(settings.reachabilityUrl),
     urlLauncher: browserUrlLauncher,
-    crashReporter: sentryCrashReporter,
+    crashReporter: browserCrashReporter,
     share: browserShareSheet,
     permissions: browserPermissions,
     assets: browserAssetReader,

@@ -25,9 +25,10 @@ export interface CrashReportScope {
 }
 
 /**
- * The crash-report client. `init` applies the client's defaults, then `configure`, starts the
- * client, and calls `runApp` last; it resolves once `runApp` has returned. With an empty DSN the
- * client sends nothing and nothing fails.
+ * The crash-report client. `init` applies the client's defaults, then `configure`, has the client
+ * started (the browser's once the first screen is painted, holding what comes before), and calls
+ * `runApp` last; it resolves once `runApp` has returned. With an empty DSN the client sends
+ * nothing and nothing fails.
  */
 export interface CrashReporter {
   init(configure: (options: CrashReportOptions) => void, runApp: () => void): Promise<void>;
