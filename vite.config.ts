@@ -8,6 +8,7 @@ import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
 import { defineConfig, loadEnv } from 'vite';
 
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.mjs';
+import { prerenderPlugin } from './scripts/prerender.mjs';
 import { createWatchPageProxy, WATCH_PATH } from './scripts/watchPageProxy.mjs';
 
 /** The sample build's settings: `.env.example` fills in every VITE_ value that nothing else sets. */
@@ -62,6 +63,11 @@ export default defineConfig(({ mode }) => {
       watchPageProxy(process.env.VITE_YOUTUBE_ORIGIN ?? ''),
       appConfigStandIn(process.env.E2E_APP_CONFIG),
       contentSecurityPolicyPlugin(process.env.E2E_APP_CONFIG),
+      // The render at build time sees the same configuration as the app it is built for.
+      prerenderPlugin({
+        plugins: () => [react(), appConfigStandIn(process.env.E2E_APP_CONFIG)],
+        earlyScript: 'src/platform/heldTaps/early.ts',
+      }),
     ],
     // Hidden: the maps stay in the build output for symbolicating crash reports, but no served
     // file points at them (and scripts/serve.mjs does not serve them).

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { crashEvents } from './fakes/crashIngest';
 import { expect, test } from './fixtures';
 
 /** Scrolls the dashboard down until the card is built (cells are built as they come near), then to it. */
@@ -98,6 +99,54 @@ test.describe('the dashboard', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
       .toEqual(['https://play.google.com/store/apps/details?id=com.velmora.a48213.app20931']);
+  });
+});
+
+test.describe('the first screen, built into the page', () => {
+  test('comes with the page, and the app takes it over without a mismatch or an error', async ({
+    page,
+    request,
+  }) => {
+    const served = await (await request.get('/')).text();
+    // The first screen's tiles are there before any script runs; the cells further down are not.
+    expect(served).toContain('The Lighthouse Keepers');
+    expect(served).not.toContain('Harbour Walks');
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await page.goto('/');
+    // The banner joins only once the page has been hydrated.
+    await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+    await expect(await scrollToCard(page, 'Harbour Walks')).toBeVisible();
+
+    expect(errors).toEqual([]);
+    expect(await crashEvents()).toEqual([]);
+  });
+
+  test("a tile tapped before the app's code has run opens its activity once it has", async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The page's load waits for the app's code, which is held back.
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => '__heldTaps' in window);
+
+    await page.getByRole('button', { name: 'The Salt Market' }).click();
+    release();
+
+    await expect(page.getByRole('heading', { name: 'The Salt Market' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Old Harbour Stories' })).toBeVisible();
   });
 });
 

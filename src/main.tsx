@@ -3,12 +3,13 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/lato/700.css';
 
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { startTransition, StrictMode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import { fillAppConfig } from './config/fillAppConfig';
 import { settings } from './config/settings';
 import { createPlatform } from './platform';
+import { takeHeldTaps } from './platform/heldTaps/browser';
 import { RootApp } from './root/App';
 import { createServices } from './root/createServices';
 import { guardedMain, installGuardedZone } from './root/startup';
@@ -27,5 +28,15 @@ void guardedMain(config, services, (appConfig) => {
   if (container === null) throw new Error('The page has no #root element');
   const app = <RootApp config={appConfig} services={services} />;
   // Development runs every effect twice, so a screen that leaks or starts work twice shows early.
-  createRoot(container).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+  const root = import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app;
+  // The build writes the first screen into the page (Vite's dev server serves it empty): the app
+  // takes it over, in slices, so that no long task holds the page; a tap on it meanwhile, or one
+  // held from before the app's code was there, has it finish at once and is then handled.
+  if (container.hasChildNodes()) {
+    const held = takeHeldTaps();
+    startTransition(() => void hydrateRoot(container, root));
+    held.replay();
+  } else {
+    createRoot(container).render(root);
+  }
 });

@@ -1,4 +1,5 @@
 import 'material-icons/iconfont/filled.css';
+import '../theme/fontAwesome.css';
 
 import type { CSSProperties } from 'react';
 

@@ -11,7 +11,6 @@ import { StackNavigator } from '../navigation/router/StackNavigator';
 import { showLaunchNoticeOnce } from '../services/launchNotice/showLaunchNoticeOnce';
 import type { Services } from '../services/Services';
 import { ServicesProvider } from '../services/Services';
-import { FONT_AWESOME_FONT_FACES } from '../theme/iconFonts';
 import { muiThemeOf } from '../theme/muiTheme';
 import { EngagementDialogs, preloadEngagementDialogs } from './EngagementDialogs';
 import { buildRouteTable, preloadScreens } from './routes';
@@ -20,7 +19,6 @@ import { buildRouteTable, preloadScreens } from './routes';
 export const SUPPORTED_LOCALE = 'en-US';
 
 const GLOBAL_STYLES = [
-  ...FONT_AWESOME_FONT_FACES,
   { 'html, body, #root': { height: '100%', overscrollBehavior: 'none' } },
   { '[dir="rtl"]': { '--app-rtl-flip': 'scaleX(-1)' } },
 ];

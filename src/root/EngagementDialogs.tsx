@@ -48,7 +48,9 @@ export function EngagementDialogs({
     (onChange: () => void) => ratePrompt.subscribe(onChange),
     [ratePrompt],
   );
-  const isRateDialogOpen = useSyncExternalStore(subscribe, () => ratePrompt.isDialogOpen);
+  const isDialogOpen = () => ratePrompt.isDialogOpen;
+  // The same answer when the first screen is built ahead of time: no dialog is up yet.
+  const isRateDialogOpen = useSyncExternalStore(subscribe, isDialogOpen, isDialogOpen);
   const dismissRateDialog = () => void ratePrompt.onRateDialogDismissed();
   useOverlayBack(isRateDialogOpen, dismissRateDialog);
   useOverlayBack(isLaunchNoticeOpen, onLaunchNoticeClosed);

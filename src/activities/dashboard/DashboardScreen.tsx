@@ -5,6 +5,7 @@ import type { DashboardActivityConfig } from '../../config/ActivityConfig';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { DashboardItem } from '../../config/dashboardItems';
 import { assertNever } from '../../lib/sameValue';
+import { useIsHydrating } from '../../lib/useIsHydrating';
 import { buildBackgroundDecoration } from '../../navigation/backgroundDecoration';
 import { openActivity } from '../../navigation/NavigationGate';
 import { useIsTopPage, useNavigator } from '../../navigation/router/NavigatorView';
@@ -25,9 +26,11 @@ const AppDrawer = lazy(async () => ({
 /** One item of the grid; it renders again only when its item or the open action changes. */
 const DashboardItemView = memo(function DashboardItemView({
   item,
+  isOnFirstScreen,
   onOpen,
 }: {
   readonly item: DashboardItem;
+  readonly isOnFirstScreen: boolean;
   readonly onOpen: (item: DashboardItem) => void;
 }) {
   switch (item.kind) {
@@ -35,7 +38,9 @@ const DashboardItemView = memo(function DashboardItemView({
       return <TitleBlockView block={item} />;
     case 'tile':
     case 'linkCard':
-      return <DashboardTile tile={item} onTap={() => onOpen(item)} />;
+      return (
+        <DashboardTile tile={item} isOnFirstScreen={isOnFirstScreen} onTap={() => onOpen(item)} />
+      );
     default:
       return assertNever(item);
   }
@@ -52,6 +57,9 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   const navigator = useNavigator();
   const isTopPage = useIsTopPage();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's code loads when the page asks for it, which a page built ahead of time cannot wait
+  // for: it joins once the page has been hydrated.
+  const isHydrating = useIsHydrating();
   usePostFrameRatePromptCheck();
 
   const themeData = activity.pageTheme ?? config.theme;
@@ -72,7 +80,9 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
       <DashboardGrid
         items={items}
         columnCount={activity.columnCount}
-        renderItem={(item) => <DashboardItemView item={item} onOpen={openItem} />}
+        renderItem={(item, isOnFirstScreen) => (
+          <DashboardItemView item={item} isOnFirstScreen={isOnFirstScreen} onOpen={openItem} />
+        )}
       />
     ),
     [items, activity.columnCount, openItem],
@@ -90,7 +100,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
           <main style={{ flex: 1, minHeight: 0 }}>{grid}</main>
           {services.buildBannerSlot(activity, isTopPage)}
         </div>
-        {activity.leadingKind === 'drawer' && (
+        {activity.leadingKind === 'drawer' && !isHydrating && (
           <Suspense fallback={null}>
             <AppDrawer
               menu={config.menu}

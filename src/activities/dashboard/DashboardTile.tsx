@@ -12,12 +12,15 @@ const TEXT_BAND_MIN_HEIGHT = 67;
 /**
  * One card of the dashboard, drawn for tiles and link cards alike: the picture covering the card,
  * the text band at its bottom, the outline over the content, and a tap area over the whole card.
+ * The pictures of the first screen load at once, the others as they come near.
  */
 export const DashboardTile = memo(function DashboardTile({
   tile,
+  isOnFirstScreen,
   onTap,
 }: {
   readonly tile: TileCommon;
+  readonly isOnFirstScreen: boolean;
   readonly onTap: () => void;
 }) {
   const theme = useTheme();
@@ -53,7 +56,7 @@ export const DashboardTile = memo(function DashboardTile({
           <img
             src={assetUrl(tile.image.assetPath)}
             alt=""
-            loading="lazy"
+            loading={isOnFirstScreen ? 'eager' : 'lazy'}
             decoding="async"
             style={{
               position: 'absolute',

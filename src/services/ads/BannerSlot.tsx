@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import type { BannerProvider } from '../../config/adProviders';
+import { useIsHydrating } from '../../lib/useIsHydrating';
 import type { AdsSdk } from '../../platform/ads';
 import type { DebugPrintHook } from '../../support/debugPrint';
 import type { BannerManager } from './BannerManager';
@@ -34,7 +35,8 @@ export function buildBannerSlot(
 
 /**
  * The slot's content, chosen again on each build: a 0 x 0 box when no unit fits the page,
- * otherwise the banner in its container.
+ * otherwise the banner in its container. Whether a unit fits is known only once the app runs, so a
+ * page built ahead of time, and its hydration, hold the empty box.
  */
 export function BannerSlot({
   page,
@@ -45,7 +47,8 @@ export function BannerSlot({
   readonly isPageVisible: boolean;
   readonly deps: BannerSlotDeps;
 }) {
-  const provider = deps.bannerManagerInstance().pickBannerForPage(page);
+  const isHydrating = useIsHydrating();
+  const provider = isHydrating ? null : deps.bannerManagerInstance().pickBannerForPage(page);
   if (provider === null) return <div data-testid="banner-slot" style={{ width: 0, height: 0 }} />;
   return (
     <aside
