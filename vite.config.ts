@@ -71,7 +71,13 @@ export default defineConfig(({ mode }) => {
     ],
     // Hidden: the maps stay in the build output for symbolicating crash reports, but no served
     // file points at them (and scripts/serve.mjs does not serve them).
-    build: { target: 'es2022', sourcemap: 'hidden', chunkSizeWarningLimit: 1200 },
+    build: {
+      target: 'es2022',
+      sourcemap: 'hidden',
+      chunkSizeWarningLimit: 1200,
+      // Fonts stay files: inlined into the first screen's CSS, every subset would be parsed with it.
+      assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
+    },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', '*.test.ts'],

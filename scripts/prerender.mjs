@@ -47,6 +47,24 @@ export function fontPreloads(fonts, fileNames, base) {
 }
 
 /**
+ * The app's entry imports its code in steps (src/main.tsx); the links that fetch all of it with
+ * the page, rather than one step after another.
+ */
+function stepPreloads(bundle, base) {
+  const entry = Object.values(bundle).find(
+    (chunk) => chunk.type === 'chunk' && chunk.isEntry && chunk.facadeModuleId?.endsWith('.html'),
+  );
+  const wanted = new Set();
+  const visit = (fileName) => {
+    if (wanted.has(fileName) || fileName === entry?.fileName) return;
+    wanted.add(fileName);
+    for (const imported of bundle[fileName]?.imports ?? []) visit(imported);
+  };
+  for (const step of entry?.dynamicImports ?? []) visit(step);
+  return [...wanted].map((fileName) => `<link rel="modulepreload" href="${base}${fileName}" />`);
+}
+
+/**
  * Writes the first screen into the built index.html: its markup into the empty #root element, its
  * critical CSS (style elements, which the policy allows inline; no inline script is added), the
  * preload links of its fonts and pictures, and `earlyScript` (a module of its own, loaded
@@ -87,6 +105,7 @@ export function prerenderPlugin({ plugins, earlyScript }) {
         if (early === undefined) throw new Error('the build has no early script');
         const preloads = [
           `<script type="module" async src="${config.base}${early.fileName}"></script>`,
+          ...stepPreloads(context.bundle ?? {}, config.base),
           ...fontPreloads(fontsInMarkup(markup), Object.keys(context.bundle ?? {}), config.base),
           ...(pictures.match(/<link[^>]*>/g) ?? []),
         ];

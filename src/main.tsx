@@ -3,40 +3,23 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/lato/700.css';
 
-import { startTransition, StrictMode } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { nextTask } from './platform/clock/browser';
 
-import { fillAppConfig } from './config/fillAppConfig';
-import { settings } from './config/settings';
-import { createPlatform } from './platform';
-import { takeHeldTaps } from './platform/heldTaps/browser';
-import { RootApp } from './root/App';
-import { createServices } from './root/createServices';
-import { guardedMain, installGuardedZone } from './root/startup';
-import { setDebugPrint, silentDebugPrint } from './support/debugPrint';
+/**
+ * The app's code arrives in one go but is evaluated in steps, each a task of its own, so that the
+ * page answers in between: React, then the UI library's parts of the first screen, then the app,
+ * which starts.
+ */
+async function load(): Promise<void> {
+  await import('react-dom/client');
+  await nextTask();
+  await import('@mui/material/styles');
+  await nextTask();
+  await Promise.all([import('@mui/material/ButtonBase'), import('@mui/material/CssBaseline')]);
+  await nextTask();
+  const { main } = await import('./root/boot');
+  await nextTask();
+  main();
+}
 
-setDebugPrint(silentDebugPrint);
-const platform = createPlatform(settings);
-const services = createServices(platform, settings);
-// Building the ad-unit lists starts the ads SDK, once.
-const config = fillAppConfig(services.ensureAdsInitialized);
-// The guarded zone listens on the window itself: it has to exist before any platform code runs.
-// eslint-disable-next-line no-restricted-globals
-installGuardedZone(window, platform);
-void guardedMain(config, services, (appConfig) => {
-  const container = document.getElementById('root');
-  if (container === null) throw new Error('The page has no #root element');
-  const app = <RootApp config={appConfig} services={services} />;
-  // Development runs every effect twice, so a screen that leaks or starts work twice shows early.
-  const root = import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app;
-  // The build writes the first screen into the page (Vite's dev server serves it empty): the app
-  // takes it over, in slices, so that no long task holds the page; a tap on it meanwhile, or one
-  // held from before the app's code was there, has it finish at once and is then handled.
-  if (container.hasChildNodes()) {
-    const held = takeHeldTaps();
-    startTransition(() => void hydrateRoot(container, root));
-    held.replay();
-  } else {
-    createRoot(container).render(root);
-  }
-});
+void load();

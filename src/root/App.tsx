@@ -12,8 +12,8 @@ import { showLaunchNoticeOnce } from '../services/launchNotice/showLaunchNoticeO
 import type { Services } from '../services/Services';
 import { ServicesProvider } from '../services/Services';
 import { muiThemeOf } from '../theme/muiTheme';
-import { EngagementDialogs, preloadEngagementDialogs } from './EngagementDialogs';
-import { buildRouteTable, preloadScreens } from './routes';
+import { ENGAGEMENT_DIALOG_PRELOADS, EngagementDialogs } from './EngagementDialogs';
+import { buildRouteTable, SCREEN_PRELOADS } from './routes';
 
 /** The one supported locale. */
 export const SUPPORTED_LOCALE = 'en-US';
@@ -59,14 +59,19 @@ export function RootApp({
     document.documentElement.lang = SUPPORTED_LOCALE;
   }, [config]);
   useEffect(() => {
-    // The other screens' and the dialogs' code is fetched once the first screen is up and the page
-    // is idle, so a first tap does not wait for the network.
+    // The other screens' and the dialogs' code is fetched once the first screen is up, one at a
+    // time whenever the page is idle, so a first tap does not wait for the network and no fetch
+    // holds the page for long.
     const idle =
       typeof requestIdleCallback === 'function' ? requestIdleCallback : requestAnimationFrame;
-    idle(() => {
-      void preloadScreens();
-      void preloadEngagementDialogs();
-    });
+    const waiting = [...SCREEN_PRELOADS, ...ENGAGEMENT_DIALOG_PRELOADS];
+    const next = () => {
+      const preload = waiting.shift();
+      if (preload === undefined) return;
+      void preload();
+      idle(next);
+    };
+    idle(next);
   }, []);
   // An interstitial drawn in the page floats over it like a dialog: back closes it first.
   useEffect(() => ads.handleBackWith((close) => navigator.openOverlay(close)), [navigator, ads]);

@@ -16,9 +16,15 @@ const LaunchNoticeDialog = preloadable(
   'LaunchNoticeDialog',
 );
 
-/** Fetches the dialogs' code without showing anything, so that a dialog opens without a wait. */
+/** One fetch of a dialog's code, without showing anything, so that the dialog opens without a wait. */
+export const ENGAGEMENT_DIALOG_PRELOADS: ReadonlyArray<() => Promise<void>> = [
+  RateDialog.preload,
+  LaunchNoticeDialog.preload,
+];
+
+/** Fetches the dialogs' code without showing anything. */
 export async function preloadEngagementDialogs(): Promise<void> {
-  await Promise.all([RateDialog.preload(), LaunchNoticeDialog.preload()]);
+  await Promise.all(ENGAGEMENT_DIALOG_PRELOADS.map((preload) => preload()));
 }
 
 /** True from the first render in which `isOpen` holds: a dialog stays mounted to animate out. */

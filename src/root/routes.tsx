@@ -37,15 +37,18 @@ const VideoListScreen = preloadable<{ activity: YoutubeActivityConfig }>(
   'VideoListScreen',
 );
 
+/** One fetch of a lazily loaded screen's code (the player's among them), without showing anything. */
+export const SCREEN_PRELOADS: ReadonlyArray<() => Promise<void>> = [
+  ...[AboutScreen, PdfListScreen, HtmlArchiveScreen, VideoListScreen].map(
+    (screen) => () => screen.preload(),
+  ),
+  // The player opens from the video list; its code comes along so that a video opens at once.
+  async () => (await import('../activities/youtube/openVideoPlayer')).preloadVideoPlayer(),
+];
+
 /** Fetches the code of every lazily loaded screen, without showing anything. */
 export async function preloadScreens(): Promise<void> {
-  await Promise.all([
-    ...[AboutScreen, PdfListScreen, HtmlArchiveScreen, VideoListScreen].map((screen) =>
-      screen.preload(),
-    ),
-    // The player opens from the video list; its code comes along so that a video opens at once.
-    import('../activities/youtube/openVideoPlayer').then((player) => player.preloadVideoPlayer()),
-  ]);
+  await Promise.all(SCREEN_PRELOADS.map((preload) => preload()));
 }
 
 /** The screen of an activity record, by its kind. */
