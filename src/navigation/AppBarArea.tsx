@@ -3,7 +3,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useRef, useState } from 'react';
+import { useDeferredValue, useRef, useState } from 'react';
 
 import type { AppBarAction, AppBarActionContext, ImageDecoration } from '../config/ActivityConfig';
 import { useCubit, useCubitState } from '../lib/cubit/useCubit';
@@ -66,6 +66,9 @@ export function AppBarArea(props: AppBarAreaProps) {
   const elevation = appBarElevation(data);
   const iconColor = cssColor(data.appBar.iconColor);
   const isOpen = toggleState.kind !== 'SearchClosed';
+  // The closed search panel joins in the render after the bar's first, which a new page's title
+  // does not wait for.
+  const hasSearchPanel = useDeferredValue(true, false);
 
   let leading: ReactNode = null;
   if (props.hasLeading && props.hasDrawer) {
@@ -141,9 +144,11 @@ export function AppBarArea(props: AppBarAreaProps) {
         </div>
         <AppBarActions actions={props.actions} context={context} color={iconColor} />
       </div>
-      <SearchPanel open={isOpen}>
-        <SearchField toggle={toggle} onChange={props.onSearchChanged} />
-      </SearchPanel>
+      {(hasSearchPanel || isOpen) && (
+        <SearchPanel open={isOpen}>
+          <SearchField toggle={toggle} onChange={props.onSearchChanged} />
+        </SearchPanel>
+      )}
     </header>
   );
 }

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 
 import type { ActivityConfig } from '../config/ActivityConfig';
 import { useAppConfig } from '../config/AppConfigContext';
@@ -45,6 +45,9 @@ export function PageScaffold({
   const hasDrawer = page.leadingKind === 'drawer';
   const search = useCubit(() => new SearchCubit((query) => searchActivities(query, config)));
   const bannerSlot = services.buildBannerSlot(page, isTopPage);
+  // A new page shows its frame (theme, app bar with the title, banner slot) in its first render
+  // and adds its body in the next, so that the page is there at once when its body is heavy.
+  const hasBody = useDeferredValue(true, false);
 
   return (
     <ThemeProvider theme={muiThemeOf(themeData)}>
@@ -74,7 +77,7 @@ export function PageScaffold({
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             <SearchResultsLayer
               cubit={search}
-              body={body}
+              body={hasBody ? body : null}
               onOpen={(activity) => openActivity(services.gate, navigator, activity)}
             />
           </div>

@@ -59,12 +59,21 @@ export function RootApp({
     document.documentElement.lang = SUPPORTED_LOCALE;
   }, [config]);
   useEffect(() => {
-    // The other screens' and the dialogs' code is fetched once the first screen is up, one at a
-    // time whenever the page is idle, so a first tap does not wait for the network and no fetch
-    // holds the page for long.
+    // The other screens' and the dialogs' code is fetched once the first screen is up, one piece
+    // whenever the page is idle, so a first tap does not wait for the network and no fetch holds
+    // the page for long.
     const idle =
       typeof requestIdleCallback === 'function' ? requestIdleCallback : requestAnimationFrame;
-    const waiting = [...SCREEN_PRELOADS, ...ENGAGEMENT_DIALOG_PRELOADS];
+    // The Material themes of the pages' own themes are made the same way, one at a time, so that
+    // a page opened later does not make its theme on the way.
+    const pageThemes = new Set(
+      config.activities.flatMap(({ activity }) => activity.pageTheme ?? []),
+    );
+    const waiting = [
+      ...SCREEN_PRELOADS,
+      ...ENGAGEMENT_DIALOG_PRELOADS,
+      ...[...pageThemes].map((theme) => async () => void muiThemeOf(theme)),
+    ];
     const next = () => {
       const preload = waiting.shift();
       if (preload === undefined) return;
@@ -72,7 +81,7 @@ export function RootApp({
       idle(next);
     };
     idle(next);
-  }, []);
+  }, [config]);
   // An interstitial drawn in the page floats over it like a dialog: back closes it first.
   useEffect(() => ads.handleBackWith((close) => navigator.openOverlay(close)), [navigator, ads]);
   useEffect(

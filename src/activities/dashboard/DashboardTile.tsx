@@ -8,6 +8,8 @@ import { cssColor, textStyleCss, textThemes } from '../../theme/muiTheme';
 
 /** The least height of the text band at the bottom of a card. */
 const TEXT_BAND_MIN_HEIGHT = 67;
+/** The Material highlight colour of a light theme, laid over a pressed card. */
+const INK_HIGHLIGHT = 'rgba(188, 188, 188, 0.4)';
 
 /**
  * One card of the dashboard, drawn for tiles and link cards alike: the picture covering the card,
@@ -39,7 +41,9 @@ export const DashboardTile = memo(function DashboardTile({
     >
       <ButtonBase
         onClick={onTap}
-        focusRipple
+        // The card's ink is a highlight drawn by CSS while it is pressed (or focused from the
+        // keyboard): a ripple would be rendered, and its styles made, on the first touch.
+        disableRipple
         sx={{
           position: 'relative',
           display: 'block',
@@ -50,6 +54,16 @@ export const DashboardTile = memo(function DashboardTile({
           borderRadius: `${shape.radius}px`,
           backgroundColor: cssColor(tile.cardColor),
           isolation: 'isolate',
+          '&::after': {
+            content: '""',
+            position: 'absolute',
+            inset: 0,
+            backgroundColor: INK_HIGHLIGHT,
+            opacity: 0,
+            transition: 'opacity 200ms',
+            pointerEvents: 'none',
+          },
+          '&:active::after, &.Mui-focusVisible::after': { opacity: 1 },
         }}
       >
         {tile.image && (
