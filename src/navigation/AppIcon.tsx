@@ -1,4 +1,4 @@
-import 'material-icons/iconfont/filled.css';
+import '../theme/materialIcons.css';
 import '../theme/fontAwesome.css';
 
 import type { CSSProperties } from 'react';
