@@ -388,4 +388,29 @@ describe('PdfCubit', () => {
       expect(take().at(-1)).toEqual(pdfPageLoaded([...documents, ...opened(-4)]));
     });
   });
+
+  describe('the documents it lists', () => {
+    const freed = (handles: ReadonlyArray<FakePdfDocument>) =>
+      handles.map((handle) => handle.destroyCount);
+
+    it('keeps them open, frees those a refresh replaced, and the rest when it closes', async () => {
+      const { cubit, renderer } = setup(2);
+      await cubit.loadPdfDocuments();
+      await cubit.refreshPdfDocuments();
+      expect(freed(renderer.handles)).toEqual([1, 1, 0, 0]);
+      cubit.close();
+      expect(freed(renderer.handles)).toEqual([1, 1, 1, 1]);
+    });
+
+    it('frees the documents of a load that a later refresh overtook', async () => {
+      const { cubit, renderer } = setup(3);
+      renderer.hold();
+      const load = cubit.loadPdfDocuments();
+      const refresh = cubit.refreshPdfDocuments();
+      renderer.release();
+      await Promise.all([load, refresh]);
+      // The two took turns: the load's opens are the even ones.
+      expect(freed(renderer.handles)).toEqual([1, 0, 1, 0, 1, 0]);
+    });
+  });
 });

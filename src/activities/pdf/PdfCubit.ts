@@ -1,6 +1,7 @@
 import { Cubit } from '../../lib/cubit/Cubit';
 import type { Connectivity } from '../../platform/connectivity';
 import { NetworkError } from '../../platform/http';
+import type { PdfDocumentHandle } from '../../platform/pdf';
 import { PdfTimeoutError } from '../../platform/pdf';
 import type { Reachability } from '../../platform/reachability';
 import type { ReportException } from '../../support/crashReports';
@@ -73,6 +74,10 @@ function isNetworkFailure(error: unknown): boolean {
  * A refresh keeps the documents listed until the new first page arrives. A later load or refresh
  * wins over an earlier one, whose outcome is dropped; a next page is not asked for while a first
  * page is on its way, and one that a load or refresh overtook is dropped.
+ *
+ * The documents it lists stay open, so the viewer draws the very document the list opened; those
+ * it no longer lists (replaced by a reload, or brought by a dropped page) are freed, and all of
+ * them when it closes.
  */
 export class PdfCubit extends Cubit<PdfState> {
   private readonly _pageSize = PDF_PAGE_SIZE;
@@ -81,6 +86,8 @@ export class PdfCubit extends Cubit<PdfState> {
   private readonly _reportException: ReportException;
   private readonly _debugPrint: DebugPrintHook;
   private readonly _watcher: ConnectivityWatcherHolder;
+  /** Every document handed to this list and not freed yet. */
+  private readonly _handles = new Set<PdfDocumentHandle>();
 
   constructor(dependencies: PdfCubitDependencies) {
     super(pdfInitial());
@@ -101,6 +108,7 @@ export class PdfCubit extends Cubit<PdfState> {
     this.onClose(() => {
       cancelConnectivityWatch(this._watcher);
       this._paging.close();
+      this._freeUnlisted(new Set());
     });
   }
 
@@ -145,6 +153,7 @@ export class PdfCubit extends Cubit<PdfState> {
     if (request === undefined) return;
     this.emit(pdfLoadingMore(this._documents));
     const outcome = await request;
+    this._freeUnlisted();
     if (outcome.kind === 'loaded') {
       const response = { data: outcome.page };
       this._debugPrint(
@@ -170,6 +179,7 @@ export class PdfCubit extends Cubit<PdfState> {
    */
   private async _downloadDocs(): Promise<PageFailed | undefined> {
     const outcome = await this._paging.reload();
+    this._freeUnlisted();
     if (outcome.kind === 'failed') return outcome;
     if (outcome.kind === 'dropped') {
       this._reportDropped(outcome);
@@ -189,8 +199,26 @@ export class PdfCubit extends Cubit<PdfState> {
   /** Page `page` of the documents; after the first, a page shorter than a full one is the last. */
   private async _fetchPage(page: number): Promise<FetchedPage<PdfDocument, number>> {
     const response = await this._repository.fetchDocumentsPage({ page, pageSize: this._pageSize });
+    for (const document of response.data) this._handles.add(document.openedDocument);
     const isLast = page > 0 && response.data.length < this._pageSize;
     return { items: response.data, next: isLast ? undefined : page + 1 };
+  }
+
+  /**
+   * Frees the documents handed to the list that it does not list (any more). A page that has just
+   * arrived and is still on its way to the list may be freed with them; that costs its documents
+   * a second open when they are drawn, nothing else.
+   */
+  private _freeUnlisted(
+    listed: ReadonlySet<PdfDocumentHandle> = new Set(
+      this._documents.map((document) => document.openedDocument),
+    ),
+  ): void {
+    for (const handle of this._handles) {
+      if (listed.has(handle)) continue;
+      this._handles.delete(handle);
+      void handle.destroy();
+    }
   }
 
   /** A general failure of an overtaken request is still a fault worth reporting. */

@@ -71,6 +71,8 @@ describe('PdfDocumentRepository.fetchDocumentsPage', () => {
       new PdfDocumentRepository(list, renderer).fetchDocumentsPage({ page: 0, pageSize: 13 }),
     ).rejects.toBe(failure);
     expect(renderer.opened).toHaveLength(2);
+    // The one opened before the failure is freed again.
+    expect(renderer.handles.map((handle) => handle.destroyCount)).toEqual([1]);
   });
 
   it('writes its response in the text form of the debug messages', async () => {

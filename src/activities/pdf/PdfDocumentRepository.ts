@@ -50,15 +50,30 @@ export class PdfDocumentRepository {
   ) {}
 
   /**
-   * Opens the documents of the page in configuration order. A failed open fails the whole page
-   * with the renderer's error.
+   * Starts opening the documents of the page ahead, so that fetching the page soon after finds
+   * them opened or on their way. Waits for nothing and never fails.
+   */
+  prefetchDocumentsPage(page: number): void {
+    const documents = itemsOfPage(this._documents.documents, page);
+    this._renderer.prefetch(documents.map((config) => assetUrl(config.assetPath)));
+  }
+
+  /**
+   * Opens the documents of the page in configuration order; the caller frees their handles once it
+   * no longer lists them. A failed open fails the whole page with the renderer's error, and frees
+   * the documents the page had opened before it.
    */
   async fetchDocumentsPage(request: PageRequest): Promise<ContentSourceResponse<PdfDocument>> {
     const data: PdfDocument[] = [];
-    for (const config of itemsOfPage(this._documents.documents, request.page)) {
-      // One open at a time, in order: a page is opened the way it is listed.
-      const handle = await this._renderer.open(assetUrl(config.assetPath));
-      data.push(makePdfDocument(handle, config.assetPath, config.displayName));
+    try {
+      for (const config of itemsOfPage(this._documents.documents, request.page)) {
+        // One open at a time, in order: a page is opened the way it is listed.
+        const handle = await this._renderer.open(assetUrl(config.assetPath));
+        data.push(makePdfDocument(handle, config.assetPath, config.displayName));
+      }
+    } catch (error) {
+      for (const document of data) void document.openedDocument.destroy();
+      throw error;
     }
     return { data };
   }

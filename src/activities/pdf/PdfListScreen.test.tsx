@@ -77,6 +77,8 @@ describe('PdfListScreen', () => {
     await settle();
     expect(renderer.opened).toHaveLength(30);
     expect(rendered.debugLines.filter((line) => line === 'onPaginationTriggered')).toHaveLength(3);
+    // The first page's files were on their way from the page's first build; the others were not.
+    expect(renderer.prefetched).toEqual([renderer.opened.slice(0, 13)]);
   });
 
   it('opens the one document straight into the viewer, with the spinner on the list page', async () => {

@@ -34,16 +34,19 @@ type Snack =
 export function PdfListScreen(props: { readonly activity: PdfActivityConfig }) {
   const { activity } = props;
   const { platform, reportException, debugPrint } = useServices();
-  const cubit = useCubit(
-    () =>
-      new PdfCubit({
-        repository: new PdfDocumentRepository(activity.documents, platform.pdf),
-        reportException,
-        debugPrint,
-        connectivity: platform.connectivity,
-        reachability: platform.reachability,
-      }),
-  );
+  const cubit = useCubit(() => {
+    const repository = new PdfDocumentRepository(activity.documents, platform.pdf);
+    // Made while the page is first built: the first page's documents open meanwhile, and the
+    // first load, once the page is up, finds them opened or on their way.
+    repository.prefetchDocumentsPage(0);
+    return new PdfCubit({
+      repository,
+      reportException,
+      debugPrint,
+      connectivity: platform.connectivity,
+      reachability: platform.reachability,
+    });
+  });
   const loadedFor = useRef<typeof props | null>(null);
   useEffect(() => {
     // StrictMode runs this effect twice for one build; only a new props object is a new build.

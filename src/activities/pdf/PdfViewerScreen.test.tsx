@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { FakePdfDocument } from '../../platform/pdf/fake';
 import { renderScreen } from '../../test/renderScreen';
@@ -72,5 +72,31 @@ describe('PdfViewerScreen', () => {
     expect(handle.destroyCount).toBe(0);
     await act(async () => navigator.pop());
     expect(handle.destroyCount).toBe(1);
+  });
+
+  it('builds only the pages next to the current one, and draws the current one first', async () => {
+    // jsdom lays nothing out; the pager gets a size, so that pages are drawn.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const handle = new FakePdfDocument('/downloaded_assets/a/file_1.pdf', 50);
+    handle.holdRenders();
+    const document = makePdfDocument(handle, 'downloaded_assets/a/file_1.pdf', 'Guide');
+    const rendered = renderScreen(<p>list</p>);
+    act(() => rendered.navigator.push(<PdfViewerScreen config={config} document={document} />));
+    const built = () =>
+      screen.getAllByRole('group', { hidden: true }).map((page) => page.getAttribute('aria-label'));
+    // In the order first drawn: StrictMode draws a page built later twice, cancelling the first.
+    const drawn = () => [...new Set(handle.renders.map((render) => render.pageNumber))];
+
+    await act(async () => {});
+    expect(built()).toEqual(['1/50', '2/50']);
+    expect(drawn()).toEqual([1]);
+    await act(async () => handle.releaseRenders());
+    expect(drawn()).toEqual([1, 2]);
+
+    fireEvent.click(button('Last'));
+    await act(async () => {});
+    expect(built()).toEqual(['49/50', '50/50']);
+    expect(drawn()).toEqual([1, 2, 50, 49]);
   });
 });

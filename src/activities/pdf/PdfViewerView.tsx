@@ -2,8 +2,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import type { Theme } from '@mui/material/styles';
-import { alpha, ThemeProvider } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { alpha, styled, ThemeProvider } from '@mui/material/styles';
+import type { ReactNode, RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import type { PageBox, PdfDocumentHandle } from '../../platform/pdf';
 import { PagePickerDialog } from './PagePickerDialog';
@@ -12,8 +14,22 @@ import { PdfPageCanvas } from './PdfPageCanvas';
 
 export const JUMP_TEXT = 'Jump';
 
-/** Pages this far from the current one stay drawn, so a swipe finds its neighbour ready. */
-const DRAWN_NEIGHBOURS = 1;
+/**
+ * Pages this far from the current one are built and drawn, so a swipe finds its neighbour ready;
+ * the pages further away are left out, an empty stretch of the pager standing in for them.
+ */
+const BUILT_NEIGHBOURS = 1;
+
+const PageSlot = styled('div')({
+  flex: '0 0 100%',
+  height: '100%',
+  scrollSnapAlign: 'start',
+  scrollSnapStop: 'always',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+});
 
 /** The viewer's icons on the bar colour; disabled ones at 38 % of it. */
 function onPrimaryIcons(outer: Theme): Theme {
@@ -33,10 +49,11 @@ function scrollPager(pager: HTMLElement, left: number, smooth: boolean): void {
   pager.scrollLeft = left;
 }
 
-/** The size of an element, kept up to date while it is laid out. */
-function useElementSize(element: HTMLElement | null): PageBox {
+/** The size of an element, measured before it is first painted and kept up to date. */
+function useElementSize(ref: RefObject<HTMLElement | null>): PageBox {
   const [size, setSize] = useState<PageBox>({ width: 0, height: 0 });
-  useEffect(() => {
+  useLayoutEffect(() => {
+    const element = ref.current;
     if (element === null) return;
     const measure = () => {
       setSize((old) =>
@@ -50,15 +67,31 @@ function useElementSize(element: HTMLElement | null): PageBox {
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element]);
+  }, [ref]);
   return size;
+}
+
+/** The pages to build, in order: the current one, its neighbours and the one the pager heads to. */
+function builtPages(current: number, heading: number | undefined, count: number): number[] {
+  const pages = new Set<number>();
+  const last = Math.min(count - 1, current + BUILT_NEIGHBOURS);
+  for (let index = Math.max(0, current - BUILT_NEIGHBOURS); index <= last; index += 1) {
+    pages.add(index);
+  }
+  if (heading !== undefined) pages.add(heading);
+  return [...pages].sort((a, b) => a - b);
+}
+
+/** The room of `pages` pages that are not built. */
+function Gap({ pages }: { readonly pages: number }) {
+  return <div aria-hidden style={{ flex: `0 0 ${pages * 100}%` }} />;
 }
 
 /**
  * A document in the viewer: its pages side by side in a pager that snaps page by page under a
- * swipe, drawn only near the current page. On top: the page indicator (a tap opens the page
- * picker), and for two or more pages the "Jump" button and the bar of First, Previous, Next and
- * Last.
+ * swipe, built and drawn only near the current page, which is drawn before its neighbours. On
+ * top: the page indicator (a tap opens the page picker), and for two or more pages the "Jump"
+ * button and the bar of First, Previous, Next and Last.
  */
 export function PdfViewerView({
   handle,
@@ -68,32 +101,82 @@ export function PdfViewerView({
   readonly onRenderError: (error: unknown) => void;
 }) {
   const count = handle.pageCount;
-  const [pager, setPager] = useState<HTMLDivElement | null>(null);
+  const pagerRef = useRef<HTMLDivElement | null>(null);
   const [current, setCurrent] = useState(0);
+  // The page a page button or the picker sent the pager to, built until the pager is there.
+  const [heading, setHeading] = useState<number | undefined>(undefined);
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
   const [isPickerOpen, setPickerOpen] = useState(false);
-  const size = useElementSize(pager);
+  // The picker is built when first asked for, and kept so that it can fade out.
+  const [hasPicker, setHasPicker] = useState(false);
+  const openPicker = () => {
+    setHasPicker(true);
+    setPickerOpen(true);
+  };
+  const size = useElementSize(pagerRef);
   const width = useRef(0);
   width.current = size.width;
   const currentRef = useRef(current);
   currentRef.current = current;
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     // A new width (the phone turned) keeps the current page in view.
+    const pager = pagerRef.current;
     if (pager !== null) scrollPager(pager, currentRef.current * size.width, false);
-  }, [pager, size.width]);
+  }, [size.width]);
 
   // The page under the pager's scroll position; the snap settles it on whole pages.
   const onScroll = useCallback(() => {
+    const pager = pagerRef.current;
     if (pager === null || width.current <= 0) return;
-    const index = Math.round(pager.scrollLeft / width.current);
-    setCurrent(Math.min(count - 1, Math.max(0, index)));
-  }, [pager, count]);
+    const index = Math.min(count - 1, Math.max(0, Math.round(pager.scrollLeft / width.current)));
+    setCurrent(index);
+    setHeading((target) => (target === index ? undefined : target));
+  }, [count]);
+
+  const onDrawn = useCallback((index: number) => {
+    setDrawn((pages) => (pages.has(index) ? pages : new Set(pages).add(index)));
+  }, []);
 
   const goTo = (index: number, smooth: boolean) => {
     const target = Math.min(count - 1, Math.max(0, index));
-    setCurrent(target);
+    // The pager snaps only to a page that is built, so the target is built before it moves.
+    flushSync(() => {
+      setCurrent(target);
+      setHeading(target);
+    });
+    const pager = pagerRef.current;
     if (pager !== null) scrollPager(pager, target * width.current, smooth);
   };
+
+  const pagerContent: ReactNode[] = [];
+  let unbuiltFrom = 0;
+  for (const index of builtPages(current, heading, count)) {
+    if (index > unbuiltFrom) {
+      pagerContent.push(<Gap key={`gap-${index}`} pages={index - unbuiltFrom} />);
+    }
+    unbuiltFrom = index + 1;
+    pagerContent.push(
+      <PageSlot
+        key={index}
+        role="group"
+        aria-roledescription="page"
+        aria-label={`${index + 1}/${count}`}
+        aria-hidden={index !== current}
+      >
+        <PdfPageCanvas
+          handle={handle}
+          pageNumber={index + 1}
+          box={size}
+          // The current page is drawn first; the others wait until it is on screen.
+          shouldDraw={index === current || drawn.has(index) || drawn.has(current)}
+          onDrawn={onDrawn}
+          onError={onRenderError}
+        />
+      </PageSlot>,
+    );
+  }
+  if (unbuiltFrom < count) pagerContent.push(<Gap key="gap-end" pages={count - unbuiltFrom} />);
 
   const hasControls = count >= 2;
 
@@ -102,7 +185,7 @@ export function PdfViewerView({
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <Box
-            ref={setPager}
+            ref={pagerRef}
             onScroll={onScroll}
             data-key="pdfViewerPager"
             sx={{
@@ -115,37 +198,10 @@ export function PdfViewerView({
               scrollbarWidth: 'none',
             }}
           >
-            {Array.from({ length: count }, (_, index) => (
-              <Box
-                key={index}
-                role="group"
-                aria-roledescription="page"
-                aria-label={`${index + 1}/${count}`}
-                aria-hidden={index !== current}
-                sx={{
-                  flex: '0 0 100%',
-                  height: '100%',
-                  scrollSnapAlign: 'start',
-                  scrollSnapStop: 'always',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  overflow: 'hidden',
-                }}
-              >
-                {Math.abs(index - current) <= DRAWN_NEIGHBOURS && (
-                  <PdfPageCanvas
-                    handle={handle}
-                    pageNumber={index + 1}
-                    box={size}
-                    onError={onRenderError}
-                  />
-                )}
-              </Box>
-            ))}
+            {pagerContent}
           </Box>
           <ButtonBase
-            onClick={() => setPickerOpen(true)}
+            onClick={openPicker}
             sx={{
               position: 'absolute',
               top: 16,
@@ -164,7 +220,7 @@ export function PdfViewerView({
           {hasControls && (
             <Fab
               color="secondary"
-              onClick={() => setPickerOpen(true)}
+              onClick={openPicker}
               sx={{ position: 'absolute', right: 16, bottom: 16, textTransform: 'none' }}
             >
               {JUMP_TEXT}
@@ -181,16 +237,18 @@ export function PdfViewerView({
             onLast={() => goTo(count - 1, true)}
           />
         )}
-        <PagePickerDialog
-          open={isPickerOpen}
-          pageCount={count}
-          initialPage={current + 1}
-          onClose={() => setPickerOpen(false)}
-          onPick={(pageNumber) => {
-            setPickerOpen(false);
-            goTo(pageNumber - 1, false);
-          }}
-        />
+        {hasPicker && (
+          <PagePickerDialog
+            open={isPickerOpen}
+            pageCount={count}
+            initialPage={current + 1}
+            onClose={() => setPickerOpen(false)}
+            onPick={(pageNumber) => {
+              setPickerOpen(false);
+              goTo(pageNumber - 1, false);
+            }}
+          />
+        )}
       </Box>
     </ThemeProvider>
   );

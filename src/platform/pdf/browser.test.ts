@@ -1,3 +1,4 @@
+import type * as PdfJsLib from 'pdfjs-dist';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AssetReader } from '../assets';
@@ -5,26 +6,109 @@ import { NetworkError } from '../http';
 import { browserPdfRenderer } from './browser';
 import { PdfTimeoutError } from './index';
 
+/** The workers started; they say they run when `workersStart` is set, else nothing. */
+let workers: EventTarget[] = [];
+let workersStart = false;
+
+class StubWorker extends EventTarget {
+  constructor() {
+    super();
+    workers.push(this);
+    if (workersStart) queueMicrotask(() => this.dispatchEvent(new MessageEvent('message')));
+  }
+
+  terminate(): void {}
+}
+
+/** A stand-in for pdf.js, whose every file opens as a document of three pages. */
+function fakePdfJs() {
+  const tasks: Array<{ destroyCount: number }> = [];
+  const pagesAsked: number[] = [];
+  const lib = {
+    PDFWorker: { create: () => ({}) },
+    getDocument: () => {
+      const task = {
+        destroyCount: 0,
+        promise: Promise.resolve({
+          numPages: 3,
+          getPage: async (pageNumber: number) => {
+            pagesAsked.push(pageNumber);
+          },
+        }),
+        destroy: async () => {
+          task.destroyCount += 1;
+        },
+      };
+      tasks.push(task);
+      return task;
+    },
+  };
+  return { tasks, pagesAsked, importPdfJs: async () => lib as unknown as typeof PdfJsLib };
+}
+
+const stalled: AssetReader = { read: () => new Promise(() => {}) };
+const oneFile: AssetReader = { read: async () => new Uint8Array([37, 80, 68, 70]) };
+// Where pdf.js itself is not what a test is about, it never arrives: jsdom cannot run it.
+const noPdfJs = { importPdfJs: () => new Promise<never>(() => {}) };
+
 describe('browserPdfRenderer', () => {
   beforeEach(() => {
+    workers = [];
+    workersStart = false;
+    vi.stubGlobal('Worker', StubWorker);
     vi.useFakeTimers();
   });
 
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
-  it('gives up on an open that runs past its time limit with a PdfTimeoutError', async () => {
-    const stalled: AssetReader = { read: () => new Promise(() => {}) };
-    const open = browserPdfRenderer(stalled, 5_000).open('/a.pdf');
+  it('starts the worker while the file is still read, and gives up past the time limit', async () => {
+    const open = browserPdfRenderer(stalled, { ...noPdfJs, openTimeLimitMs: 5_000 }).open('/a.pdf');
     const outcome = expect(open).rejects.toBeInstanceOf(PdfTimeoutError);
+    expect(workers).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(5_000);
     await outcome;
   });
 
   it('passes a failed read of the file on as it is', async () => {
     const offline: AssetReader = { read: async () => Promise.reject(new NetworkError('offline')) };
-    await expect(browserPdfRenderer(offline).open('/a.pdf')).rejects.toBeInstanceOf(NetworkError);
+    const open = browserPdfRenderer(offline, noPdfJs).open('/a.pdf');
+    await expect(open).rejects.toBeInstanceOf(NetworkError);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('fails an open whose worker did not start as a network failure, and starts one anew next time', async () => {
+    const renderer = browserPdfRenderer(oneFile, noPdfJs);
+    for (const attempt of [0, 1]) {
+      const open = renderer.open('/a.pdf');
+      workers[attempt]?.dispatchEvent(new Event('error'));
+      await expect(open).rejects.toBeInstanceOf(NetworkError);
+    }
+    expect(workers).toHaveLength(2);
+  });
+
+  it('hands a prefetched open to the next open of its file and frees the ones no open took', async () => {
+    workersStart = true;
+    const pdfJs = fakePdfJs();
+    const read = vi.fn(oneFile.read);
+    const renderer = browserPdfRenderer({ read }, pdfJs);
+    renderer.prefetch(['/a.pdf', '/b.pdf']);
+    // A second build of the same page asks again: nothing is read twice.
+    renderer.prefetch(['/a.pdf', '/b.pdf']);
+    const handle = await renderer.open('/a.pdf');
+    expect(handle.pageCount).toBe(3);
+    expect(read.mock.calls).toEqual([['/a.pdf'], ['/b.pdf']]);
+    // The first page, drawn first, is asked for as soon as a document is open.
+    expect(pdfJs.pagesAsked).toEqual([1, 1]);
+
+    renderer.prefetch([]);
+    await vi.advanceTimersByTimeAsync(0);
+    // The opened document stays for drawing until the handle is freed; the other one is freed.
+    expect(pdfJs.tasks.map((task) => task.destroyCount)).toEqual([0, 1]);
+    await handle.destroy();
+    expect(pdfJs.tasks.map((task) => task.destroyCount)).toEqual([1, 1]);
+    expect(workers).toHaveLength(1);
   });
 });

@@ -1,5 +1,7 @@
 import type * as PdfJsLib from 'pdfjs-dist';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
+// Only the address of the worker's script: the script itself loads with the first document.
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 import type { AssetReader } from '../assets';
 import { NetworkError } from '../http';
@@ -20,33 +22,52 @@ interface LiveDocument {
   readonly document: PDFDocumentProxy;
 }
 
-/** How long an open (reading the file, loading pdf.js, parsing) may take. */
 const OPEN_TIME_LIMIT_MS = 30_000;
 
 /** Canvases beyond this many pixels fail in some browsers; larger pages are drawn less sharp. */
 const MAX_CANVAS_PIXELS = 16_777_216;
 
-let pdfJsLoading: Promise<PdfJs> | undefined;
-
 /**
- * pdf.js and its worker are loaded on the first open only, so that they stay out of the app's
- * first load. A failed load is a fetch that failed, and the next open tries again.
+ * Starts pdf.js's worker and resolves once it has started. The app makes the worker, not pdf.js,
+ * so that its script loads and compiles on its own thread while pdf.js itself is on its way.
  */
-function loadPdfJs(): Promise<PdfJs> {
-  pdfJsLoading ??= Promise.all([
-    import('pdfjs-dist'),
-    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
-  ]).then(
-    ([lib, workerUrl]) => {
-      lib.GlobalWorkerOptions.workerSrc = workerUrl.default;
-      return { lib, worker: new lib.PDFWorker() };
-    },
-    (error: unknown) => {
-      pdfJsLoading = undefined;
-      throw new NetworkError(error instanceof Error ? error.message : String(error));
-    },
-  );
-  return pdfJsLoading;
+function startWorker(): Promise<Worker> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(workerUrl, { type: 'module' });
+    const controller = new AbortController();
+    // Its first message says that it runs; an error before it, that its script did not load.
+    worker.addEventListener(
+      'message',
+      () => {
+        controller.abort();
+        resolve(worker);
+      },
+      { signal: controller.signal },
+    );
+    worker.addEventListener(
+      'error',
+      () => {
+        controller.abort();
+        worker.terminate();
+        reject(new Error('The PDF worker did not start'));
+      },
+      { signal: controller.signal },
+    );
+  });
+}
+
+/** pdf.js and its worker, loaded side by side. */
+async function loadPdfJs(importPdfJs: () => Promise<PdfJsModule>): Promise<PdfJs> {
+  const [lib, port] = await Promise.all([importPdfJs(), startWorker()]);
+  return { lib, worker: lib.PDFWorker.create({ port }) };
+}
+
+/** What a browser renderer may be given beside its files; tests give their own. */
+export interface BrowserPdfRendererOptions {
+  /** How long an open (reading the file, loading pdf.js, parsing) may take. */
+  readonly openTimeLimitMs?: number;
+  /** Loads pdf.js's own module. */
+  readonly importPdfJs?: () => Promise<PdfJsModule>;
 }
 
 /** Rejects with `PdfTimeoutError` past the limit; a late result is handed to `discard`. */
@@ -76,12 +97,20 @@ function withTimeLimit<T>(
   });
 }
 
-async function openLive(assets: AssetReader, url: string): Promise<LiveDocument> {
-  const data = await assets.read(url);
-  const pdfJs = await loadPdfJs();
+/** Opens a document from its file; the file is read while pdf.js loads. */
+async function openLive(
+  assets: AssetReader,
+  pdfJsReady: Promise<PdfJs>,
+  url: string,
+): Promise<LiveDocument> {
+  const [data, pdfJs] = await Promise.all([assets.read(url), pdfJsReady]);
   const task = pdfJs.lib.getDocument({ data, worker: pdfJs.worker, isEvalSupported: false });
   try {
-    return { task, document: await task.promise };
+    const document = await task.promise;
+    // Asked for at once, while the app still builds what shows it: the first page is the one
+    // drawn first, and pdf.js keeps it for the draw.
+    document.getPage(1).catch(() => {});
+    return { task, document };
   } catch (error) {
     void task.destroy();
     throw error;
@@ -104,8 +133,11 @@ class BrowserPdfDocument implements PdfDocumentHandle {
 
   constructor(
     readonly pageCount: number,
+    live: LiveDocument,
     private readonly _reopen: () => Promise<LiveDocument>,
-  ) {}
+  ) {
+    this._live = Promise.resolve(live);
+  }
 
   renderPage(pageNumber: number, canvas: HTMLCanvasElement, box: PageBox): PageRender {
     let cancelled = false;
@@ -161,21 +193,60 @@ class BrowserPdfDocument implements PdfDocumentHandle {
 }
 
 /**
- * pdf.js as the app's PDF renderer. An open reads the file, parses it for its page count and frees
- * pdf.js's copy again: lists hold many documents and drop them on every refresh, while only the
- * viewer needs one drawn. Drawing opens the file once more, and `destroy()` frees it.
+ * pdf.js as the app's PDF renderer. An open reads and parses the file, and the handle keeps
+ * pdf.js's document for drawing until `destroy()`; a handle drawn after that opens the file once
+ * more. A prefetch opens its files the same way, ahead; what no open takes is freed at the next
+ * prefetch.
  */
-export function browserPdfRenderer(assets: AssetReader, openTimeLimitMs = OPEN_TIME_LIMIT_MS) {
-  const openTimed = (url: string) =>
-    withTimeLimit(openLive(assets, url), openTimeLimitMs, `Opening ${url}`, (late) => {
-      void late.task.destroy();
+export function browserPdfRenderer(
+  assets: AssetReader,
+  {
+    openTimeLimitMs = OPEN_TIME_LIMIT_MS,
+    importPdfJs = () => import('pdfjs-dist'),
+  }: BrowserPdfRendererOptions = {},
+) {
+  // pdf.js and its worker load on the first open only, so that they stay out of the app's first
+  // load. A failed load is a fetch that failed, and the next open tries again.
+  let pdfJs: Promise<PdfJs> | undefined;
+  const pdfJsReady = () => {
+    pdfJs ??= loadPdfJs(importPdfJs).catch((error: unknown) => {
+      pdfJs = undefined;
+      throw new NetworkError(error instanceof Error ? error.message : String(error));
     });
+    return pdfJs;
+  };
+  const openTimed = (url: string) =>
+    withTimeLimit(
+      openLive(assets, pdfJsReady(), url),
+      openTimeLimitMs,
+      `Opening ${url}`,
+      (late) => {
+        void late.task.destroy();
+      },
+    );
+  // Opens that a prefetch started, each kept for the first open of its URL.
+  let prefetched = new Map<string, Promise<LiveDocument>>();
   return {
     async open(url) {
-      const live = await openTimed(url);
-      const pageCount = live.document.numPages;
-      await live.task.destroy();
-      return new BrowserPdfDocument(pageCount, () => openTimed(url));
+      const early = prefetched.get(url);
+      prefetched.delete(url);
+      const live = await (early ?? openTimed(url));
+      return new BrowserPdfDocument(live.document.numPages, live, () => openTimed(url));
+    },
+    prefetch(urls) {
+      // An open already on its way is not started again: a build that React set aside and ran
+      // anew asks for the same files twice.
+      const kept = new Map(urls.map((url) => [url, prefetched.get(url) ?? openTimed(url)]));
+      for (const [url, early] of prefetched) {
+        // Opened for nothing: freed once it is open. A failure shows at an open, if one comes.
+        if (!kept.has(url))
+          early.then(
+            (live) => live.task.destroy(),
+            () => {},
+          );
+      }
+      for (const early of kept.values()) early.catch(() => {});
+      prefetched = kept;
     },
   } satisfies PdfRenderer;
 }

@@ -1,10 +1,14 @@
 import type { PageBox, PageRender, PdfDocumentHandle, PdfRenderer } from './index';
 
-/** A document handle of the fake renderer; it records the pages drawn and its destruction. */
+/**
+ * A document handle of the fake renderer; it records the pages drawn and its destruction. Draws
+ * can be held back (`holdRenders`) and let go (`releaseRenders`).
+ */
 export class FakePdfDocument implements PdfDocumentHandle {
   readonly renders: Array<{ readonly pageNumber: number; readonly box: PageBox }> = [];
   readonly cancelled: number[] = [];
   destroyCount = 0;
+  private _heldRenders: Array<() => void> | undefined;
 
   constructor(
     readonly url: string,
@@ -14,8 +18,9 @@ export class FakePdfDocument implements PdfDocumentHandle {
   renderPage(pageNumber: number, canvas: HTMLCanvasElement, box: PageBox): PageRender {
     this.renders.push({ pageNumber, box });
     canvas.dataset.page = String(pageNumber);
+    const held = this._heldRenders;
     return {
-      done: Promise.resolve(),
+      done: held ? new Promise<void>((finish) => held.push(finish)) : Promise.resolve(),
       cancel: () => {
         this.cancelled.push(pageNumber);
       },
@@ -25,14 +30,28 @@ export class FakePdfDocument implements PdfDocumentHandle {
   async destroy(): Promise<void> {
     this.destroyCount += 1;
   }
+
+  /** Holds every draw from now on until `releaseRenders`. */
+  holdRenders(): void {
+    this._heldRenders ??= [];
+  }
+
+  /** Finishes the held draws and stops holding. */
+  releaseRenders(): void {
+    const held = this._heldRenders ?? [];
+    this._heldRenders = undefined;
+    for (const finish of held) finish();
+  }
 }
 
 /**
  * PDF files held in memory by URL with their page counts. Opens can be held back (`hold`) and let
- * go (`release`), made to fail (`failOn`), and are recorded with the most that overlapped.
+ * go (`release`), made to fail (`failOn`), and are recorded with the most that overlapped;
+ * prefetches are recorded and do nothing else.
  */
 export class FakePdfRenderer implements PdfRenderer {
   readonly opened: string[] = [];
+  readonly prefetched: Array<ReadonlyArray<string>> = [];
   readonly handles: FakePdfDocument[] = [];
   maxConcurrentOpens = 0;
   private readonly _pageCounts = new Map<string, number>();
@@ -67,6 +86,10 @@ export class FakePdfRenderer implements PdfRenderer {
   /** How many opens wait for `release`. */
   get heldCount(): number {
     return this._held?.length ?? 0;
+  }
+
+  prefetch(urls: ReadonlyArray<string>): void {
+    this.prefetched.push(urls);
   }
 
   async open(url: string): Promise<FakePdfDocument> {

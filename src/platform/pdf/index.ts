@@ -12,8 +12,9 @@ export interface PageRender {
 
 /**
  * An opened PDF document. Handles compare by identity: two opens of one file are two handles.
- * The handle keeps what the list needs (the page count) and holds the renderer's heavy state only
- * while pages are drawn; `destroy()` frees that state, and a later render reads the file again.
+ * The handle holds the renderer's parsed document from the open on, so the first page drawn needs
+ * no second open; `destroy()` frees it, and a render after that reads the file again. Whoever
+ * holds a handle frees it once it no longer shows it.
  */
 export interface PdfDocumentHandle {
   readonly pageCount: number;
@@ -38,4 +39,10 @@ export class PdfTimeoutError extends Error {
  */
 export interface PdfRenderer {
   open(url: string): Promise<PdfDocumentHandle>;
+  /**
+   * Opens the files ahead, waiting for nothing and failing never: an `open` of one of the URLs
+   * soon after takes that open as far as it has come. Only the latest call's files are kept for
+   * an open, each for one; a file still kept is not opened again.
+   */
+  prefetch(urls: ReadonlyArray<string>): void;
 }
