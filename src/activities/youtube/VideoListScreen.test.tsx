@@ -66,6 +66,11 @@ describe('VideoListScreen', () => {
     expect(within(screen.getByRole('list')).queryByRole('progressbar')).toBeNull();
     expect(debugLines).toContain('onPaginationTriggered');
     expect(new URL(http.requests[1]!).searchParams.get('pageToken')).toBe('T2');
+    // Each row tells the whole list's length, the rows of the first page too.
+    const sizes = within(screen.getByRole('list'))
+      .getAllByRole('listitem')
+      .map((row) => row.getAttribute('aria-setsize'));
+    expect(sizes).toEqual(Array(10).fill('10'));
   });
 
   it('shows a failed next page in a snack bar and keeps the list', async () => {

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { lighten } from '@mui/material/styles';
-import { useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useMemo, useRef, useState } from 'react';
 
 import type { YoutubeActivityConfig } from '../../config/ActivityConfig';
 import { useCubit, useCubitReaction, useCubitState } from '../../lib/cubit/useCubit';
@@ -94,6 +94,9 @@ function VideoListBody({
   readonly commands: VideoListCommands;
 }) {
   const state = useCubitState(cubit);
+  // A new page is built in the background, in slices between frames, so a fling going on meanwhile
+  // is not held up by it; the one-time reactions below still follow the state at once.
+  const shownState = useDeferredValue(state);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [snack, setSnack] = useState<SnackMessage | undefined>(undefined);
   const lastSnackId = useRef(0);
@@ -110,7 +113,7 @@ function VideoListBody({
 
   return (
     <>
-      <VideoListView state={state} scrollRef={scrollRef} commands={commands} />
+      <VideoListView state={shownState} scrollRef={scrollRef} commands={commands} />
       {snack !== undefined && (
         <Snackbar
           key={snack.id}

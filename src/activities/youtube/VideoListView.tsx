@@ -2,15 +2,17 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import type { RefObject, UIEvent } from 'react';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 
 import { assertNever } from '../../lib/sameValue';
 import { ErrorView } from '../shared/ErrorView';
 import { useListScrollHandler } from '../shared/onListScrolled';
 import { PullToRefresh } from '../shared/PullToRefresh';
 import type { PlaylistVideo } from './PlaylistVideo';
+import type { RowWindow, ViewportTracker } from './rowWindow';
+import { ROW_PITCH, rowWindow, useViewport, useViewportTracker } from './rowWindow';
 import type { VideoListState } from './videoListState';
-import { VIDEO_ROW_HEIGHT, VideoTile, videoTileStyles } from './VideoTile';
+import { fadeInThumbnail, VIDEO_ROW_CLASS, VideoTile, videoTileStyles } from './VideoTile';
 
 const Rows = styled('ul')(({ theme }) => ({ margin: 0, padding: 0, ...videoTileStyles(theme) }));
 
@@ -39,49 +41,55 @@ export interface VideoListCommands {
   readonly onOpen: (index: number) => void;
 }
 
-/** A row and the 1 px divider above it. */
-const ROW_PITCH = VIDEO_ROW_HEIGHT + 1;
-/** Rows built beyond each edge of the visible area, so a fling never shows a gap. */
-const OVERSCAN_ROWS = 12;
-
-interface RowWindow {
-  readonly start: number;
-  readonly end: number;
-}
-
-/** The rows to build for a scroll position; every row while the viewport is unknown (no layout). */
-function rowWindow(element: HTMLElement | null, count: number): RowWindow {
-  const height = element?.clientHeight ?? 0;
-  if (element === null || height === 0) return { start: 0, end: count };
-  const first = Math.floor(element.scrollTop / ROW_PITCH) - OVERSCAN_ROWS;
-  const last = Math.ceil((element.scrollTop + height) / ROW_PITCH) + OVERSCAN_ROWS;
-  return { start: Math.max(0, first), end: Math.min(count, last) };
+/**
+ * Keeps `aria-setsize` of the built rows, the children of the list that holds `firstChild`, at the
+ * length of the whole list. Written straight to the rows: a new page changes it on every row, and
+ * that alone should re-render none of them.
+ */
+function useRowSetSize(
+  firstChild: RefObject<Element | null>,
+  count: number,
+  built: RowWindow,
+): void {
+  useLayoutEffect(() => {
+    const size = String(count);
+    for (const row of firstChild.current?.parentElement?.children ?? []) {
+      if (row.classList.contains(VIDEO_ROW_CLASS) && row.getAttribute('aria-setsize') !== size) {
+        row.setAttribute('aria-setsize', size);
+      }
+    }
+  }, [firstChild, count, built.start, built.end]);
 }
 
 /**
- * Only the rows near the visible area are built; spacers above and below keep the list its full
- * height, so the scroll bar, the end-of-list test and the jump to the top work as on a full list.
+ * The rows near the visible area, with room held above and below them for the others. As the list
+ * scrolls, this alone re-renders, once per step of the row window.
  */
-function useRowWindow(scrollRef: RefObject<HTMLDivElement | null>, count: number) {
-  const [rows, setRows] = useState<RowWindow>({
-    start: 0,
-    end: Math.min(count, OVERSCAN_ROWS * 2),
-  });
-  const update = useCallback(() => {
-    const next = rowWindow(scrollRef.current, count);
-    setRows((current) =>
-      current.start === next.start && current.end === next.end ? current : next,
-    );
-  }, [scrollRef, count]);
-  useLayoutEffect(() => {
-    update();
-    const element = scrollRef.current;
-    if (element === null || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [update, scrollRef]);
-  return { rows, update };
+function WindowedRows({
+  videos,
+  tracker,
+  onOpen,
+}: {
+  readonly videos: ReadonlyArray<PlaylistVideo>;
+  readonly tracker: ViewportTracker;
+  readonly onOpen: (index: number) => void;
+}) {
+  const built = rowWindow(useViewport(tracker), videos.length);
+  const { start, end } = built;
+  const roomAbove = useRef<HTMLLIElement | null>(null);
+  useRowSetSize(roomAbove, videos.length, built);
+  return (
+    <>
+      <li ref={roomAbove} aria-hidden style={{ listStyle: 'none', height: start * ROW_PITCH }} />
+      {videos.slice(start, end).map((video, offset) => (
+        // Rows are keyed by place: a refresh refills the same places with new videos.
+        <VideoTile key={start + offset} video={video} index={start + offset} onOpen={onOpen} />
+      ))}
+      {end < videos.length && (
+        <li aria-hidden style={{ listStyle: 'none', height: (videos.length - end) * ROW_PITCH }} />
+      )}
+    </>
+  );
 }
 
 function VideoRows({
@@ -96,33 +104,20 @@ function VideoRows({
   readonly commands: VideoListCommands;
 }) {
   const onListScroll = useListScrollHandler(commands.onEndReached);
-  const { rows, update } = useRowWindow(scrollRef, videos.length);
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    onListScroll(event);
-    update();
-  };
-  const start = Math.min(rows.start, videos.length);
-  const end = Math.min(rows.end, videos.length);
+  const tracker = useViewportTracker(scrollRef);
+  // The same handler on every render: scrolling re-renders neither the pull-to-refresh frame nor
+  // the list's element, whose styles cost a render each.
+  const onScroll = useCallback(
+    (event: UIEvent<HTMLDivElement>) => {
+      onListScroll(event);
+      tracker.follow(event.currentTarget);
+    },
+    [onListScroll, tracker],
+  );
   return (
     <PullToRefresh onRefresh={commands.onRefresh} onScroll={onScroll} scrollRef={scrollRef}>
-      <Rows>
-        {start > 0 && <li aria-hidden style={{ listStyle: 'none', height: start * ROW_PITCH }} />}
-        {videos.slice(start, end).map((video, offset) => (
-          // Rows are keyed by place: a refresh refills the same places with new videos.
-          <VideoTile
-            key={start + offset}
-            video={video}
-            index={start + offset}
-            count={videos.length}
-            onOpen={commands.onOpen}
-          />
-        ))}
-        {end < videos.length && (
-          <li
-            aria-hidden
-            style={{ listStyle: 'none', height: (videos.length - end) * ROW_PITCH }}
-          />
-        )}
+      <Rows onLoadCapture={fadeInThumbnail}>
+        <WindowedRows videos={videos} tracker={tracker} onOpen={commands.onOpen} />
         {isLoadingMore && (
           <SpinnerRow>
             <CircularProgress size={32} />
@@ -136,9 +131,10 @@ function VideoRows({
 /**
  * The body of the playlist page for one state: a centred spinner before the first page, the error
  * panel after a failed first load, otherwise the list under pull-to-refresh (with a spinner row
- * while a next page loads). `scrollRef` receives the list's scrolling element.
+ * while a next page loads). `scrollRef` receives the list's scrolling element. Memoised, so that a
+ * parent's render with the same state does nothing here.
  */
-export function VideoListView({
+export const VideoListView = memo(function VideoListView({
   state,
   scrollRef,
   commands,
@@ -171,4 +167,4 @@ export function VideoListView({
     default:
       return assertNever(state);
   }
-}
+});
