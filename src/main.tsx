@@ -19,7 +19,7 @@ async function load(): Promise<void> {
   await nextTask();
   const { main } = await import('./root/boot');
   await nextTask();
-  main();
+  await main();
 }
 
 void load();

@@ -1,60 +1,49 @@
-import { Capacitor } from '@capacitor/core';
-
 import type { AdsSdk } from './ads';
 import { readWindowTestAdsControl, testAdNetwork } from './ads/browser';
-import { capacitorAds } from './ads/capacitor';
 import type { AssetReader } from './assets';
 import { browserAssetReader } from './assets/browser';
 import type { BackButton } from './backButton';
 import { browserBackButton } from './backButton/browser';
-import { capacitorBackButton } from './backButton/capacitor';
 import type { Clock } from './clock';
 import { browserClock } from './clock/browser';
 import type { Connectivity } from './connectivity';
 import { browserConnectivity } from './connectivity/browser';
-import { capacitorConnectivity } from './connectivity/capacitor';
 import type { SystemConsole } from './console';
 import { browserConsole } from './console/browser';
 import type { CrashReporter } from './crashReporter';
 import { browserCrashReporter } from './crashReporter/browser';
 import type { Crypto } from './crypto';
 import { browserCrypto } from './crypto/browser';
-import type { Device, DeviceOs } from './device';
+import type { Device } from './device';
 import { browserDevice } from './device/browser';
-import { capacitorDevice } from './device/capacitor';
 import type { SessionHistory } from './history';
 import { browserHistory } from './history/browser';
 import type { HttpClient } from './http';
 import { browserHttpClient } from './http/browser';
 import type { AppLifecycle } from './lifecycle';
 import { browserLifecycle } from './lifecycle/browser';
-import { capacitorLifecycle } from './lifecycle/capacitor';
 import type { NativeAnalytics } from './nativeAnalytics';
 import { browserNativeAnalytics } from './nativeAnalytics/browser';
-import { capacitorNativeAnalytics } from './nativeAnalytics/capacitor';
 import type { PdfRenderer } from './pdf';
 import { browserPdfRenderer } from './pdf/browser';
 import type { PermissionRequester } from './permissions';
 import { browserPermissions } from './permissions/browser';
 import type { Preferences } from './preferences';
 import { browserPreferences } from './preferences/browser';
-import { capacitorPreferences } from './preferences/capacitor';
 import type { RatingPrompt } from './ratingPrompt';
 import { browserRatingPrompt } from './ratingPrompt/browser';
-import { capacitorRatingPrompt } from './ratingPrompt/capacitor';
 import type { Reachability } from './reachability';
 import { browserReachability } from './reachability/browser';
 import type { ScreenMetrics } from './screen';
 import { browserScreenMetrics } from './screen/browser';
 import type { ShareSheet } from './share';
 import { browserShareSheet } from './share/browser';
-import { capacitorShareSheet } from './share/capacitor';
 import type { UrlLauncher } from './urlLauncher';
 import { browserUrlLauncher } from './urlLauncher/browser';
 import type { PageProbe } from './webView';
 import { browserPageProbe } from './webView/browser';
 import type { YoutubePageClient } from './youtubePage';
-import { directWatchPage, httpYoutubePage, PROXIED_WATCH_PAGE } from './youtubePage/browser';
+import { httpYoutubePage, PROXIED_WATCH_PAGE } from './youtubePage/browser';
 import type { YoutubePlayer } from './youtubePlayer';
 import { browserYoutubePlayer } from './youtubePlayer/browser';
 
@@ -87,6 +76,21 @@ export interface Platform {
   readonly console: SystemConsole;
 }
 
+/** What Capacitor's plug-ins serve in the native shell, in place of the browser's. */
+export type NativeParts = Pick<
+  Platform,
+  | 'preferences'
+  | 'ratingPrompt'
+  | 'connectivity'
+  | 'device'
+  | 'lifecycle'
+  | 'backButton'
+  | 'nativeAnalytics'
+  | 'share'
+  | 'ads'
+  | 'youtubePage'
+>;
+
 /** What the platform needs from the build's settings. */
 export interface PlatformSettings {
   readonly reachabilityUrl: string;
@@ -95,8 +99,20 @@ export interface PlatformSettings {
   readonly testAdsControl: boolean;
 }
 
-/** The one place that asks which platform the app runs on. */
-export function createPlatform(settings: PlatformSettings): Platform {
+/**
+ * Whether the app runs in Capacitor's native shell, whose bridge is in the page (as
+ * `window.Capacitor`) before any of the app's code: the web build then loads no plug-in code.
+ */
+function isNativeShell(): boolean {
+  const bridge = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
+/**
+ * The one place that asks which platform the app runs on. On the web it has everything at once;
+ * in the native shell it loads the plug-ins' side first.
+ */
+export async function createPlatform(settings: PlatformSettings): Promise<Platform> {
   const common = {
     clock: browserClock,
     http: browserHttpClient,
@@ -115,7 +131,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
     crypto: browserCrypto,
     console: browserConsole,
   };
-  if (!Capacitor.isNativePlatform()) {
+  if (!isNativeShell()) {
     return {
       ...common,
       preferences: browserPreferences,
@@ -129,19 +145,6 @@ export function createPlatform(settings: PlatformSettings): Platform {
       youtubePage: httpYoutubePage(browserHttpClient, PROXIED_WATCH_PAGE),
     };
   }
-  const os: DeviceOs = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
-  return {
-    ...common,
-    preferences: capacitorPreferences,
-    ratingPrompt: capacitorRatingPrompt,
-    connectivity: capacitorConnectivity,
-    device: capacitorDevice(os),
-    lifecycle: capacitorLifecycle,
-    backButton: capacitorBackButton,
-    nativeAnalytics: capacitorNativeAnalytics,
-    share: capacitorShareSheet,
-    ads: capacitorAds(),
-    // Capacitor's HTTP plug-in patches fetch, so native builds read the watch page directly.
-    youtubePage: httpYoutubePage(browserHttpClient, directWatchPage(settings.youtubeOrigin)),
-  };
+  const { nativeParts } = await import('./native');
+  return { ...common, ...nativeParts(settings) };
 }

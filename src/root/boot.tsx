@@ -14,9 +14,10 @@ import { guardedMain, installGuardedZone } from './startup';
  * The process entry, once the app's code is there: the platform, the services, the configuration,
  * the guarded zone, then the start-up and the root app.
  */
-export function main(): void {
+export async function main(): Promise<void> {
   setDebugPrint(silentDebugPrint);
-  const platform = createPlatform(settings);
+  // Immediate on the web; the native shell loads its plug-ins' side first.
+  const platform = await createPlatform(settings);
   const services = createServices(platform, settings);
   // Building the ad-unit lists starts the ads SDK, once.
   const config = fillAppConfig(services.ensureAdsInitialized);
