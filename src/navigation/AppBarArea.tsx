@@ -20,6 +20,14 @@ const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
 const STANDARD_SHADOW =
   '0px 2px 4px -1px rgba(0,0,0,0.2), 0px 4px 5px 0px rgba(0,0,0,0.14), 0px 1px 10px 0px rgba(0,0,0,0.12)';
 
+/**
+ * The bar's buttons show their ink as a highlight drawn by CSS while pressed (or focused from the
+ * keyboard): a ripple would be rendered, and its styles made, on the first touch of the page.
+ */
+const BAR_BUTTON_INK = {
+  '&:active, &.Mui-focusVisible': { backgroundColor: 'rgba(255, 255, 255, 0.24)' },
+} as const;
+
 /** At most this many actions show as icon buttons; more go two plus an overflow menu. */
 const MAX_ICON_ACTIONS = 3;
 
@@ -77,7 +85,8 @@ export function AppBarArea(props: AppBarAreaProps) {
         aria-label="Open navigation menu"
         title="Open navigation menu"
         onClick={props.onOpenDrawer}
-        sx={{ color: iconColor }}
+        disableRipple
+        sx={{ color: iconColor, ...BAR_BUTTON_INK }}
       >
         <span aria-hidden className="material-icons" style={{ fontSize: 24 }}>
           menu
@@ -90,7 +99,8 @@ export function AppBarArea(props: AppBarAreaProps) {
         aria-label="Back"
         title="Back"
         onClick={() => void navigator.maybePop()}
-        sx={{ color: iconColor }}
+        disableRipple
+        sx={{ color: iconColor, ...BAR_BUTTON_INK }}
       >
         <span aria-hidden className="material-icons" style={{ fontSize: 24 }}>
           arrow_back
@@ -188,7 +198,8 @@ function AppBarActions({
           key={action.key}
           aria-label={action.tooltip}
           title={action.tooltip}
-          sx={{ color, p: 1 }}
+          disableRipple
+          sx={{ color, p: 1, ...BAR_BUTTON_INK }}
           onClick={() => action.run(context)}
         >
           <AppIcon icon={action.icon} size={action.iconSize} />
@@ -199,7 +210,8 @@ function AppBarActions({
           <IconButton
             aria-label="More options"
             title="More options"
-            sx={{ color }}
+            disableRipple
+            sx={{ color, ...BAR_BUTTON_INK }}
             onClick={(event) => setAnchor(event.currentTarget)}
           >
             <span aria-hidden className="material-icons" style={{ fontSize: 24 }}>
