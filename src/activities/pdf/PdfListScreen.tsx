@@ -12,7 +12,6 @@ import { useServices } from '../../services/Services';
 import { CONNECTION_RESTORED_TEXT, REFRESH_ACTION_TEXT } from '../shared/connectivityWatcher';
 import { PAGINATION_TRIGGERED, useListScrollHandler } from '../shared/onListScrolled';
 import { PdfCubit } from './PdfCubit';
-import type { PdfDocument } from './PdfDocument';
 import { PdfDocumentRepository } from './PdfDocumentRepository';
 import { PdfListView } from './PdfListView';
 import { PdfViewerScreen } from './PdfViewerScreen';
@@ -47,6 +46,15 @@ export function PdfListScreen(props: { readonly activity: PdfActivityConfig }) {
       reachability: platform.reachability,
     });
   });
+  const navigator = useNavigator();
+  // Listened to here, before the first load starts, and not in the body, which the scaffold adds
+  // a render later: a document opened ahead can be there before the body is.
+  useCubitReaction(cubit, (next) => {
+    // The one document opens straight away; the list page stays below with its spinner.
+    if (next.kind === 'PdfSingleDocument') {
+      navigator.push(<PdfViewerScreen config={activity} document={next.document} />);
+    }
+  });
   const loadedFor = useRef<typeof props | null>(null);
   useEffect(() => {
     // StrictMode runs this effect twice for one build; only a new props object is a new build.
@@ -79,18 +87,10 @@ function PdfListBody({
   const [snack, setSnack] = useState<Snack | undefined>(undefined);
   const nextSnackId = useRef(1);
 
-  const openViewer = (document: PdfDocument, config: PdfActivityConfig) => {
-    navigator.push(<PdfViewerScreen config={config} document={document} />);
-  };
-
   useCubitReaction(cubit, (next) => {
     switch (next.kind) {
       case 'PdfRefreshing':
         if (scrollRef.current !== null) scrollRef.current.scrollTop = 0;
-        break;
-      case 'PdfSingleDocument':
-        // The one document opens straight away; the list page stays below with its spinner.
-        openViewer(next.document, activity);
         break;
       case 'PdfLoadMoreFailed':
         setSnack({ id: nextSnackId.current++, kind: 'loadMoreFailed', message: next.message });
@@ -117,7 +117,12 @@ function PdfListBody({
         onRetry={() => void cubit.loadPdfDocuments()}
         onRefresh={() => cubit.refreshPdfDocuments()}
         onOpenDocument={(document) =>
-          openViewer(document, copyPdfActivityConfig(activity, { leadingKind: 'backButton' }))
+          navigator.push(
+            <PdfViewerScreen
+              config={copyPdfActivityConfig(activity, { leadingKind: 'backButton' })}
+              document={document}
+            />,
+          )
         }
       />
       <PdfSnackbar
