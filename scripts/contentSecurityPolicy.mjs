@@ -58,7 +58,7 @@ export function contentSecurityPolicy({ env, framedPages, dev }) {
       ...originOf('VITE_ASSET_STORAGE_ORIGIN', env.VITE_ASSET_STORAGE_ORIGIN),
       ...thumbnails,
     ]),
-    // The build inlines the smallest font files as data URLs; a font runs nothing.
+    // Fonts given as data URLs are allowed (a font runs nothing); the app's own fonts are files.
     directive('font-src', ["'self'", 'data:']),
     directive('connect-src', [
       "'self'",

@@ -67,9 +67,9 @@ function stepPreloads(bundle, base) {
 /**
  * Writes the first screen into the built index.html: its markup into the empty #root element, its
  * critical CSS (style elements, which the policy allows inline; no inline script is added), the
- * preload links of its fonts and pictures, and `earlyScript` (a module of its own, loaded
- * asynchronously from the app's origin: it holds the taps on the page until the app takes over)
- * into the head. `plugins` makes the plugins the render needs besides the defaults (the
+ * preload links of its fonts, its pictures and the app's code, and `earlyScript` (a module of its
+ * own, loaded asynchronously from the app's origin: it holds the taps on the page until the app
+ * takes over) into the head. `plugins` makes the plugins the render needs besides the defaults (the
  * configuration stand-in of a browser-test build), fresh for each render.
  */
 export function prerenderPlugin({ plugins, earlyScript }) {
