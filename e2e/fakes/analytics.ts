@@ -1,11 +1,10 @@
 import { createHmac } from 'node:crypto';
-import type { IncomingMessage } from 'node:http';
 
 import { E2E_ENV } from './e2eEnv.mjs';
 import { PORTS } from './ports';
 import type { FakeServer } from './server';
-import { readBody, sendJson, startFakeServer } from './server';
-import { callFake, currentFakeScope, FAKE_SCOPE_HEADER } from './youtubeDataApi';
+import { FakeScopes, readBody, sendJson, startFakeServer } from './server';
+import { callFake, currentFakeScope } from './youtubeDataApi';
 
 /** One request the analytics fake received: its path and its query pairs in order. */
 export interface AnalyticsRequest {
@@ -39,31 +38,22 @@ export function expectedSignature(query: URLSearchParams): string {
  * and `GET /__requests?scope=`. Requests without the scope header share one default scope.
  */
 export function startAnalytics(port: number = PORTS.analytics): Promise<FakeServer> {
-  const scopes = new Map<string, ScopeState>();
-  const scopeNamed = (name: string) => {
-    let state = scopes.get(name);
-    if (state === undefined) scopes.set(name, (state = { reply: DEFAULT_PING_REPLY, log: [] }));
-    return state;
-  };
-  const scopeOf = (req: IncomingMessage) => {
-    const header = req.headers[FAKE_SCOPE_HEADER];
-    return scopeNamed(typeof header === 'string' ? header : '');
-  };
+  const scopes = new FakeScopes<ScopeState>(() => ({ reply: DEFAULT_PING_REPLY, log: [] }));
   return startFakeServer('analytics', port, async (req, res, url) => {
     if (req.method === 'POST' && url.pathname === '/__control') {
       const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as {
         scope?: string;
         reply?: unknown;
       };
-      scopeNamed(body.scope ?? '').reply = body.reply;
+      scopes.named(body.scope ?? '').reply = body.reply;
       sendJson(res, 200, { ok: true });
       return;
     }
     if (req.method === 'GET' && url.pathname === '/__requests') {
-      sendJson(res, 200, scopeNamed(url.searchParams.get('scope') ?? '').log);
+      sendJson(res, 200, scopes.named(url.searchParams.get('scope') ?? '').log);
       return;
     }
-    const scope = scopeOf(req);
+    const scope = scopes.of(req);
     const query = [...url.searchParams.entries()];
     if (req.method === 'GET' && url.pathname === '/v3/ping/') {
       scope.log.push({ path: url.pathname, query });

@@ -2,8 +2,8 @@ import type { Socket } from 'node:net';
 
 import { PORTS } from './ports';
 import type { FakeServer } from './server';
-import { readBody, sendJson, startFakeServer } from './server';
-import { callFake, currentFakeScope, FAKE_SCOPE_HEADER } from './youtubeDataApi';
+import { readBody, scopeOfRequest, sendJson, startFakeServer } from './server';
+import { callFake, currentFakeScope } from './youtubeDataApi';
 
 /**
  * Starts the fake reachability probe: `GET /generate_204` answers 204, unless the requesting test
@@ -24,8 +24,7 @@ export function startReachabilityProbe(port: number = PORTS.reachability): Promi
       sendJson(res, 200, { ok: true });
       return;
     }
-    const header = req.headers[FAKE_SCOPE_HEADER];
-    if (refusing.has(typeof header === 'string' ? header : '')) {
+    if (refusing.has(scopeOfRequest(req))) {
       (req.socket as Socket).destroy();
       return;
     }

@@ -4,6 +4,48 @@ import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 
 import { localTls } from './tls';
 
+/**
+ * The request header that ties a browser request to one test, so parallel tests each get their own
+ * controls and request log. `routeFakeScope` adds it to the requests of a test's browser context.
+ */
+export const FAKE_SCOPE_HEADER = 'x-e2e-test-id';
+
+/** The test a request comes from; requests without the scope header share the default scope ''. */
+export function scopeOfRequest(req: IncomingMessage): string {
+  const header = req.headers[FAKE_SCOPE_HEADER];
+  return typeof header === 'string' ? header : '';
+}
+
+/** A fake's state per test, each made on its scope's first use. */
+export class FakeScopes<State> {
+  readonly #scopes = new Map<string, State>();
+
+  constructor(private readonly create: () => State) {}
+
+  /** The state of the scope `name`. */
+  named(name: string): State {
+    let state = this.#scopes.get(name);
+    if (state === undefined) this.#scopes.set(name, (state = this.create()));
+    return state;
+  }
+
+  /** The state of the test `req` comes from. */
+  of(req: IncomingMessage): State {
+    return this.named(scopeOfRequest(req));
+  }
+
+  /** Every scope's state made so far. */
+  all(): State[] {
+    return [...this.#scopes.values()];
+  }
+
+  /** Starts the scope `name` afresh, or every scope when no name is given. */
+  reset(name?: string): void {
+    if (name === undefined) this.#scopes.clear();
+    else this.#scopes.set(name, this.create());
+  }
+}
+
 /** The routing callback of a fake: answers one request; a throw becomes a 500. */
 export type FakeHandler = (
   req: IncomingMessage,

@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 import { request } from 'node:https';
 import type { Socket } from 'node:net';
 
@@ -10,7 +10,7 @@ import { crashScope } from './crashIngest';
 import { E2E_ENV } from './e2eEnv.mjs';
 import { fakeOrigin, PORTS } from './ports';
 import type { FakeServer } from './server';
-import { readBody, sendJson, startFakeServer } from './server';
+import { FAKE_SCOPE_HEADER, FakeScopes, readBody, sendJson, startFakeServer } from './server';
 
 /** One video of a fake playlist. */
 export interface FakeVideo {
@@ -128,12 +128,6 @@ export const QUOTA_REPLY = {
 function apiError(code: number, reason: string, message: string) {
   return { error: { code, message, errors: [{ message, domain: 'youtube.parameter', reason }] } };
 }
-
-/**
- * The request header that ties a browser request to one test, so parallel tests each get their own
- * controls and request log. `routeFakeScope` adds it to the requests of a test's browser context.
- */
-export const FAKE_SCOPE_HEADER = 'x-e2e-test-id';
 
 /** One playlistItems request as the fake received it: its query pairs in order. */
 export interface LoggedRequest {
@@ -348,38 +342,23 @@ function send(res: ServerResponse, reply: Reply): void {
  */
 export function startYoutubeDataApi(port: number = PORTS.youtubeDataApi): Promise<FakeServer> {
   const origin = fakeOrigin(port);
-  const scopes = new Map<string, ScopeState>();
-  const scopeNamed = (name: string) => {
-    let state = scopes.get(name);
-    if (state === undefined) scopes.set(name, (state = newScope()));
-    return state;
-  };
-  const scopeOf = (req: IncomingMessage) => {
-    const header = req.headers[FAKE_SCOPE_HEADER];
-    return scopeNamed(typeof header === 'string' ? header : '');
-  };
+  const scopes = new FakeScopes<ScopeState>(newScope);
 
   return startFakeServer('YouTube Data API', port, async (req, res, url) => {
     if (req.method === 'POST' && url.pathname === '/__control') {
       const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as FakeControl & {
         scope?: string;
       };
-      applyControl(
-        body,
-        body.scope === undefined ? [...scopes.values()] : [scopeNamed(body.scope)],
-      );
-      if (body.reset === true) {
-        if (body.scope === undefined) scopes.clear();
-        else scopes.set(body.scope, newScope());
-      }
+      applyControl(body, body.scope === undefined ? scopes.all() : [scopes.named(body.scope)]);
+      if (body.reset === true) scopes.reset(body.scope);
       sendJson(res, 200, { ok: true });
       return;
     }
     if (req.method === 'GET' && url.pathname === '/__requests') {
-      sendJson(res, 200, scopeNamed(url.searchParams.get('scope') ?? '').log);
+      sendJson(res, 200, scopes.named(url.searchParams.get('scope') ?? '').log);
       return;
     }
-    const scope = scopeOf(req);
+    const scope = scopes.of(req);
     const socket = req.socket;
     if (!scope.sockets.has(socket)) {
       scope.sockets.add(socket);

@@ -1,10 +1,10 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 
 import { fakeOrigin, PORTS } from './ports';
 import type { FakeServer } from './server';
-import { readBody, sendJson, startFakeServer } from './server';
+import { FakeScopes, readBody, sendJson, startFakeServer } from './server';
 import type { FakeVideo } from './youtubeDataApi';
-import { callFake, currentFakeScope, FAKE_PLAYLISTS, FAKE_SCOPE_HEADER } from './youtubeDataApi';
+import { callFake, currentFakeScope, FAKE_PLAYLISTS } from './youtubeDataApi';
 
 /** A playlist video whose watch page holds an empty description. */
 export const EMPTY_DESCRIPTION_VIDEO_ID = 'vid0005';
@@ -33,11 +33,6 @@ interface ScopeLog {
   /** What the thief's page posted to `/__stolen`. */
   stolen: string[];
 }
-
-const scopeHeader = (req: IncomingMessage) => {
-  const header = req.headers[FAKE_SCOPE_HEADER];
-  return typeof header === 'string' ? header : '';
-};
 
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
@@ -281,17 +276,12 @@ function watchPage(videoId: string, origin: string): { status: number; html: str
  * at `GET /__commands?scope=…`, what the thief's page sent at `GET /__stolen?scope=…`.
  */
 export function startYoutubeOrigin(port: number = PORTS.youtubeOrigin): Promise<FakeServer> {
-  const scopes = new Map<string, ScopeLog>();
-  const scopeNamed = (name: string) => {
-    let log = scopes.get(name);
-    if (log === undefined) scopes.set(name, (log = { pages: 0, commands: [], stolen: [] }));
-    return log;
-  };
+  const scopes = new FakeScopes<ScopeLog>(() => ({ pages: 0, commands: [], stolen: [] }));
 
   return startFakeServer('YouTube origin', port, async (req, res, url) => {
     const embed = /^\/embed\/([^/]+)$/.exec(url.pathname);
     if (req.method === 'GET' && embed !== null) {
-      const log = scopeNamed(scopeHeader(req));
+      const log = scopes.of(req);
       log.pages += 1;
       sendHtml(
         res,
@@ -309,24 +299,24 @@ export function startYoutubeOrigin(port: number = PORTS.youtubeOrigin): Promise<
       const command = JSON.parse((await readBody(req)).toString('utf8')) as ReceivedCommand & {
         seq: number;
       };
-      scopeNamed(scopeHeader(req)).commands.push(command);
+      scopes.of(req).commands.push(command);
       sendJson(res, 200, { ok: true });
       return;
     }
     if (req.method === 'GET' && url.pathname === '/__commands') {
-      const commands = [...scopeNamed(url.searchParams.get('scope') ?? '').commands]
+      const commands = [...scopes.named(url.searchParams.get('scope') ?? '').commands]
         .sort((a, b) => a.page - b.page || a.seq - b.seq)
         .map(({ page, func, args }) => ({ page, func, args }));
       sendJson(res, 200, commands);
       return;
     }
     if (req.method === 'POST' && url.pathname === '/__stolen') {
-      scopeNamed(scopeHeader(req)).stolen.push((await readBody(req)).toString('utf8'));
+      scopes.of(req).stolen.push((await readBody(req)).toString('utf8'));
       sendJson(res, 200, { ok: true });
       return;
     }
     if (req.method === 'GET' && url.pathname === '/__stolen') {
-      sendJson(res, 200, scopeNamed(url.searchParams.get('scope') ?? '').stolen);
+      sendJson(res, 200, scopes.named(url.searchParams.get('scope') ?? '').stolen);
       return;
     }
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end(`No such path: ${url.pathname}`);
