@@ -214,27 +214,84 @@ export async function usedHeapAfterGc(cdp) {
 }
 
 /**
- * Waits, polling every frame, until a heading whose text contains `name` is rendered and visible
- * (not hidden, not on a covered page), and resolves to the page's `performance.now()` of that frame:
- * milliseconds since navigation start. It finds what a role query finds, cheaply enough to run on
- * every frame.
+ * Runs in the page: the headings whose text contains `text` that are rendered and visible (not
+ * hidden, not on a covered page). It finds what a role query finds, cheaply enough to run on every
+ * frame.
+ */
+function shownHeadings(text) {
+  return [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].filter(
+    (heading) =>
+      (heading.textContent ?? '').includes(text) &&
+      heading.closest('[aria-hidden="true"], [hidden], [inert]') === null &&
+      heading.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+  );
+}
+
+/** Puts `shownHeadings` into the page (as a protocol evaluation, which no content policy stops). */
+function installShownHeadings(page) {
+  return page.evaluate(`window.__benchShownHeadings = ${shownHeadings}`);
+}
+
+/**
+ * Waits, polling every frame, until a heading whose text contains `name` is shown, and resolves to
+ * the page's `performance.now()` of that frame: milliseconds since navigation start.
  */
 export async function waitForHeading(page, name) {
+  await installShownHeadings(page);
   const handle = await page.waitForFunction(
-    (text) => {
-      for (const heading of document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')) {
-        if (!(heading.textContent ?? '').includes(text)) continue;
-        if (heading.closest('[aria-hidden="true"], [hidden], [inert]') !== null) continue;
-        if (heading.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
-          return performance.now();
-        }
-      }
-      return false;
-    },
+    (text) => window.__benchShownHeadings(text).length > 0 && performance.now(),
     name,
     { polling: 'raf', timeout: STEP_TIMEOUT_MS },
   );
   return handle.jsonValue();
+}
+
+/**
+ * Starts watching for a heading whose text contains `name` to be shown that was not shown when the
+ * watch began; resolves to a function that waits for it and resolves to the page's
+ * `performance.now()` of the first frame that showed it. Armed before a tap, it sees the heading in
+ * the first frame that has it, however busy the page is after the tap: a watch begun after the tap
+ * starts only when the page gets round to the protocol's next message, which after a long task of
+ * its own is later than the frame that showed the heading. Until the document first changes it
+ * asks for no frames, so the tap meets the page as idle as it was.
+ */
+export async function watchHeading(page, name) {
+  await installShownHeadings(page);
+  const id = await page.evaluate(
+    ({ text, limit }) => {
+      const shown = window.__benchShownHeadings;
+      const watches = (window.__benchHeadings ??= []);
+      const id = watches.length;
+      watches.push(undefined);
+      const before = new Set(shown(text));
+      let started;
+      const check = () => {
+        if (shown(text).some((heading) => !before.has(heading))) {
+          watches[id] = performance.now();
+        } else if (performance.now() - started < limit) {
+          requestAnimationFrame(check);
+        }
+      };
+      // Checked on every frame from the first change of the document on (a heading may also
+      // become visible without a change of its own, as a fade ends).
+      const changes = new MutationObserver(() => {
+        changes.disconnect();
+        started = performance.now();
+        requestAnimationFrame(check);
+      });
+      changes.observe(document, { subtree: true, childList: true, attributes: true });
+      return id;
+    },
+    { text: name, limit: STEP_TIMEOUT_MS },
+  );
+  return async () => {
+    const handle = await page.waitForFunction(
+      (index) => window.__benchHeadings[index] ?? false,
+      id,
+      { timeout: STEP_TIMEOUT_MS },
+    );
+    return handle.jsonValue();
+  };
 }
 
 const WORKER_CALL_TIMEOUT_MS = 5_000;

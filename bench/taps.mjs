@@ -3,7 +3,14 @@
 // page's heading, against the same taps on the naive MUI dashboard and the blank React page.
 import { ANCHOR_PATHS } from './anchorsBuild.mjs';
 import { backButton, GRID, tapTile, videoRows } from './appSteps.mjs';
-import { measuredTap, settle, SHORTEST_EVENT_MS, step, waitForHeading } from './browser.mjs';
+import {
+  measuredTap,
+  settle,
+  SHORTEST_EVENT_MS,
+  step,
+  waitForHeading,
+  watchHeading,
+} from './browser.mjs';
 
 const TILE = 'The Lighthouse Keepers';
 const DASHBOARD_HEADING = 'Old Harbour Stories';
@@ -36,8 +43,9 @@ async function tileAndBackVisit({ page, cdp, url, target }) {
   await page.goto(url);
   await settle(page);
   const tile = page.locator(target.tile.within).getByRole('button', { name: target.tile.name });
+  const tileHeading = await watchHeading(page, target.tile.heading);
   const tileTap = await step('tile tap', () => measuredTap(page, cdp, tile.first()));
-  const headingAt = await step('next heading', () => waitForHeading(page, target.tile.heading));
+  const headingAt = await step('next heading', tileHeading);
   const tileReaction = await tileTap.reaction();
   const figures = {
     tileNextFrame: tileReaction.nextFrame,
@@ -46,8 +54,9 @@ async function tileAndBackVisit({ page, cdp, url, target }) {
   };
   if (target.back === undefined) return figures;
   await settle(page);
+  const backHeading = await watchHeading(page, target.back);
   const backTap = await step('back tap', () => measuredTap(page, cdp, backButton(page)));
-  const backAt = await step('back heading', () => waitForHeading(page, target.back));
+  const backAt = await step('back heading', backHeading);
   const backReaction = await backTap.reaction();
   return {
     ...figures,
