@@ -1,13 +1,13 @@
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { useDeferredValue, useRef, useState } from 'react';
 
 import type { AppBarAction, AppBarActionContext, ImageDecoration } from '../config/ActivityConfig';
 import { useCubit, useCubitState } from '../lib/cubit/useCubit';
 import { appBarElevation, appBarTitleTextTheme, cssColor, textStyleCss } from '../theme/muiTheme';
+import { APP_BAR_BUTTON_CLASS } from './appBarButtonStyles';
 import { AppIcon } from './AppIcon';
 import { useBackGuard, useNavigator, useOverlayBack } from './router/NavigatorView';
 import { handleSearchBackPress } from './search/handleSearchBackPress';
@@ -21,12 +21,33 @@ const STANDARD_SHADOW =
   '0px 2px 4px -1px rgba(0,0,0,0.2), 0px 4px 5px 0px rgba(0,0,0,0.14), 0px 1px 10px 0px rgba(0,0,0,0.12)';
 
 /**
- * The bar's buttons show their ink as a highlight drawn by CSS while pressed (or focused from the
- * keyboard): a ripple would be rendered, and its styles made, on the first touch of the page.
+ * The bar's round icon buttons are plain buttons under one global rule, so a page's first render
+ * makes and inserts no styles of its own for them.
  */
-const BAR_BUTTON_INK = {
-  '&:active, &.Mui-focusVisible': { backgroundColor: 'rgba(255, 255, 255, 0.24)' },
-} as const;
+function BarButton({
+  label,
+  color,
+  onClick,
+  children,
+}: {
+  readonly label: string;
+  readonly color: string;
+  readonly onClick: (event: MouseEvent<HTMLButtonElement>) => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={APP_BAR_BUTTON_CLASS}
+      aria-label={label}
+      title={label}
+      onClick={onClick}
+      style={{ color }}
+    >
+      {children}
+    </button>
+  );
+}
 
 /** At most this many actions show as icon buttons; more go two plus an overflow menu. */
 const MAX_ICON_ACTIONS = 3;
@@ -81,31 +102,19 @@ export function AppBarArea(props: AppBarAreaProps) {
   let leading: ReactNode = null;
   if (props.hasLeading && props.hasDrawer) {
     leading = (
-      <IconButton
-        aria-label="Open navigation menu"
-        title="Open navigation menu"
-        onClick={props.onOpenDrawer}
-        disableRipple
-        sx={{ color: iconColor, ...BAR_BUTTON_INK }}
-      >
+      <BarButton label="Open navigation menu" color={iconColor} onClick={props.onOpenDrawer}>
         <span aria-hidden className="material-icons" style={{ fontSize: 24 }}>
           menu
         </span>
-      </IconButton>
+      </BarButton>
     );
   } else if (props.hasLeading && navigator.canPop) {
     leading = (
-      <IconButton
-        aria-label="Back"
-        title="Back"
-        onClick={() => void navigator.maybePop()}
-        disableRipple
-        sx={{ color: iconColor, ...BAR_BUTTON_INK }}
-      >
+      <BarButton label="Back" color={iconColor} onClick={() => void navigator.maybePop()}>
         <span aria-hidden className="material-icons" style={{ fontSize: 24 }}>
           arrow_back
         </span>
-      </IconButton>
+      </BarButton>
     );
   }
 
@@ -194,30 +203,26 @@ function AppBarActions({
   return (
     <>
       {buttons.map((action) => (
-        <IconButton
+        <BarButton
           key={action.key}
-          aria-label={action.tooltip}
-          title={action.tooltip}
-          disableRipple
-          sx={{ color, p: 1, ...BAR_BUTTON_INK }}
+          label={action.tooltip}
+          color={color}
           onClick={() => action.run(context)}
         >
           <AppIcon icon={action.icon} size={action.iconSize} />
-        </IconButton>
+        </BarButton>
       ))}
       {overflow.length > 0 && (
         <>
-          <IconButton
-            aria-label="More options"
-            title="More options"
-            disableRipple
-            sx={{ color, ...BAR_BUTTON_INK }}
+          <BarButton
+            label="More options"
+            color={color}
             onClick={(event) => setAnchor(event.currentTarget)}
           >
             <span aria-hidden className="material-icons" style={{ fontSize: 24 }}>
               more_vert
             </span>
-          </IconButton>
+          </BarButton>
           <Menu
             anchorEl={anchor}
             open={anchor !== null}

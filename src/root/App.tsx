@@ -6,6 +6,8 @@ import { useEffect, useState } from 'react';
 import type { AppConfig } from '../config/AppConfig';
 import { AppConfigProvider } from '../config/AppConfigContext';
 import { useLifetimeEffect } from '../lib/lifetimeHooks';
+import { APP_BAR_BUTTON_STYLES } from '../navigation/appBarButtonStyles';
+import type { StackDrawTiming } from '../navigation/router/NavigatorView';
 import { NavigatorView } from '../navigation/router/NavigatorView';
 import { StackNavigator } from '../navigation/router/StackNavigator';
 import { showLaunchNoticeOnce } from '../services/launchNotice/showLaunchNoticeOnce';
@@ -21,7 +23,21 @@ export const SUPPORTED_LOCALE = 'en-US';
 const GLOBAL_STYLES = [
   { 'html, body, #root': { height: '100%', overscrollBehavior: 'none' } },
   { '[dir="rtl"]': { '--app-rtl-flip': 'scaleX(-1)' } },
+  APP_BAR_BUTTON_STYLES,
 ];
+
+/**
+ * A change of the page stack is drawn after the next frame, so that the frame of the tap that made
+ * it (its ink) is painted first. A hidden document paints no frames: there it is drawn at once.
+ */
+const afterNextFrame: StackDrawTiming = (draw) => {
+  if (document.visibilityState === 'hidden') {
+    draw();
+    return () => {};
+  }
+  const frame = requestAnimationFrame(() => draw());
+  return () => cancelAnimationFrame(frame);
+};
 
 /** The root of the view tree: the configuration, the services and the navigator on the home route. */
 export function RootApp({
@@ -99,7 +115,7 @@ export function RootApp({
         <ThemeProvider theme={muiThemeOf(config.theme)}>
           <CssBaseline />
           <GlobalStyles styles={GLOBAL_STYLES} />
-          <NavigatorView navigator={navigator}>
+          <NavigatorView navigator={navigator} timing={afterNextFrame}>
             <EngagementDialogs
               ratePrompt={services.ratePromptManagerInstance}
               launchNotice={config.launchNotice}

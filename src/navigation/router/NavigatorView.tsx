@@ -1,14 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  createContext,
-  memo,
-  startTransition,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { BackGuard, StackEntry, StackNavigator } from './StackNavigator';
 
@@ -112,28 +103,56 @@ const StackPage = memo(function StackPage({
 });
 
 /**
+ * Calls `draw` when a change of the stack should be drawn, and returns what cancels that call.
+ * `drawAtOnce` calls it right away.
+ */
+export type StackDrawTiming = (draw: () => void) => () => void;
+
+const drawAtOnce: StackDrawTiming = (draw) => {
+  draw();
+  return () => {};
+};
+
+/**
  * Draws the stack: every page stays mounted, each on its own full-size layer; only the top one is
  * visible and reachable, so covered pages keep their state, scroll positions and players.
  * `children` belong to no page: app-wide dialogs that float over whichever page is on top and
  * close on back through `useOverlayBack`.
  *
- * A change of the stack is drawn in a transition: the frame after the tap that pushed or popped a
- * page is painted first, and the page is rendered without holding up the input that follows.
+ * A change of the stack is drawn when `timing` says (the app waits for the frame of the tap that
+ * pushed or popped a page), in an ordinary render: the new page's frame (light, its body joins in
+ * a later render) is rendered and committed in one pass, not in slices with frames painted between
+ * them. Changes made before it is drawn are drawn together.
  */
 export function NavigatorView({
   navigator,
+  timing = drawAtOnce,
   children,
 }: {
   readonly navigator: StackNavigator;
+  readonly timing?: StackDrawTiming;
   readonly children?: ReactNode;
 }): ReactNode {
   const [entries, setEntries] = useState(() => navigator.entries);
   useEffect(() => {
-    const update = () => startTransition(() => setEntries(navigator.entries));
+    let isWaiting = false;
+    let cancel = () => {};
+    const update = () => {
+      if (isWaiting) return;
+      isWaiting = true;
+      cancel = timing(() => {
+        isWaiting = false;
+        setEntries(navigator.entries);
+      });
+    };
     // A change between the first render and this subscription is caught up here.
     update();
-    return navigator.subscribe(update);
-  }, [navigator]);
+    const unsubscribe = navigator.subscribe(update);
+    return () => {
+      unsubscribe();
+      if (isWaiting) cancel();
+    };
+  }, [navigator, timing]);
   return (
     <StackContext.Provider value={navigator}>
       {entries.map((entry, index) => (

@@ -40,6 +40,9 @@ export function SearchResultsLayer({
   // While the results fade out they keep showing what they showed, not an empty list.
   const shown = useRef(state.activities);
   if (showResults) shown.current = state.activities;
+  // The layer's content is built the first time it shows, not with every new page.
+  const hasShown = useRef(false);
+  if (showResults) hasShown.current = true;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <div inert={showResults} style={{ height: '100%', ...fadeStyle(!showResults) }}>
@@ -63,7 +66,7 @@ export function SearchResultsLayer({
             (document.activeElement as HTMLElement | null)?.blur();
         }}
       >
-        {shown.current.length === 0 ? (
+        {!hasShown.current ? null : shown.current.length === 0 ? (
           <Typography variant="subtitle2" sx={{ m: 'auto', textAlign: 'center' }}>
             {NO_MATCHES_FOUND}
           </Typography>
