@@ -13,6 +13,10 @@ import { nextTask } from './platform/clock/browser';
 async function load(): Promise<void> {
   await import('react-dom/client');
   await nextTask();
+  // The styling engine makes a styled component for every HTML element as it loads, and the UI
+  // library's styles make their default theme: a step each.
+  await import('@emotion/styled');
+  await nextTask();
   await import('@mui/material/styles');
   await nextTask();
   await Promise.all([import('@mui/material/ButtonBase'), import('@mui/material/CssBaseline')]);

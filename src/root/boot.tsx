@@ -4,6 +4,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { fillAppConfig } from '../config/fillAppConfig';
 import { settings } from '../config/settings';
 import { createPlatform } from '../platform';
+import { nextTask } from '../platform/clock/browser';
 import { takeHeldTaps } from '../platform/heldTaps/browser';
 import { setDebugPrint, silentDebugPrint } from '../support/debugPrint';
 import { RootApp } from './App';
@@ -21,6 +22,8 @@ export async function main(): Promise<void> {
   const services = createServices(platform, settings);
   // Building the ad-unit lists starts the ads SDK, once.
   const config = fillAppConfig(services.ensureAdsInitialized);
+  // The start-up sequence and the first render are a task of their own.
+  await nextTask();
   // The guarded zone listens on the window itself: it has to exist before any platform code runs.
   // eslint-disable-next-line no-restricted-globals
   installGuardedZone(window, platform);
