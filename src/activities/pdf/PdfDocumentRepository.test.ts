@@ -92,3 +92,17 @@ describe('PdfDocumentRepository.fetchDocumentsPage', () => {
     );
   });
 });
+
+describe('PdfDocumentRepository.prefetchDocumentsPage', () => {
+  // Only a list of one document opens straight in the viewer, so only its first page is drawn.
+  it.each([
+    [1, 0, 1],
+    [2, 0, 0],
+    [14, 1, 0],
+  ])('of %i documents, page %i, draws ahead %i first pages', (count, page, drawn) => {
+    const { list, renderer } = pdfDocumentsFixture(count);
+    new PdfDocumentRepository(list, renderer).prefetchDocumentsPage(page);
+    expect(renderer.prefetched).toHaveLength(1);
+    expect(renderer.drawnAhead.flat()).toHaveLength(drawn);
+  });
+});

@@ -51,11 +51,15 @@ export class PdfDocumentRepository {
 
   /**
    * Starts opening the documents of the page ahead, so that fetching the page soon after finds
-   * them opened or on their way. Waits for nothing and never fails.
+   * them opened or on their way. A first page of one document is the one that opens straight in
+   * the viewer: its first page is drawn ahead too. Waits for nothing and never fails.
    */
   prefetchDocumentsPage(page: number): void {
     const documents = itemsOfPage(this._documents.documents, page);
-    this._renderer.prefetch(documents.map((config) => assetUrl(config.assetPath)));
+    this._renderer.prefetch(
+      documents.map((config) => assetUrl(config.assetPath)),
+      { drawsFirstPage: page === 0 && documents.length === 1 },
+    );
   }
 
   /**

@@ -10,6 +10,7 @@ import type { ReactNode, RefObject, UIEventHandler } from 'react';
 import { materialIcon } from '../../config/standardActions';
 import { assertNever } from '../../lib/sameValue';
 import { AppIcon } from '../../navigation/AppIcon';
+import { useIsTopPage } from '../../navigation/router/NavigatorView';
 import { ErrorView } from '../shared/ErrorView';
 import { PullToRefresh } from '../shared/PullToRefresh';
 import type { PdfDocument } from './PdfDocument';
@@ -28,8 +29,22 @@ const DOCUMENT_ICON = materialIcon(0xe1bf);
 const SPINNER_SIZE = 36;
 const SPINNER_THICKNESS = (4 * 44) / SPINNER_SIZE;
 
+// A page under another one keeps its spinner but stops it: a running spinner has the browser
+// restyle and repaint it every frame, time the page on top needs while it is being built.
+const STOPPED_SPINNER_SX = {
+  animationPlayState: 'paused',
+  '& .MuiCircularProgress-circle': { animationPlayState: 'paused' },
+} as const;
+
 function Spinner() {
-  return <CircularProgress size={SPINNER_SIZE} thickness={SPINNER_THICKNESS} />;
+  const isTopPage = useIsTopPage();
+  return (
+    <CircularProgress
+      size={SPINNER_SIZE}
+      thickness={SPINNER_THICKNESS}
+      sx={isTopPage ? undefined : STOPPED_SPINNER_SX}
+    />
+  );
 }
 
 function Centred({ children }: { readonly children: ReactNode }) {

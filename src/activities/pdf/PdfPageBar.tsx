@@ -8,6 +8,15 @@ export const PREVIOUS_PAGE_TEXT = 'Previous';
 export const NEXT_PAGE_TEXT = 'Next';
 export const LAST_PAGE_TEXT = 'Last';
 
+/** The bar's own box; the viewer keeps its room with it while the buttons are still to come. */
+export const PAGE_BAR_SX = {
+  display: 'flex',
+  justifyContent: 'space-around',
+  alignItems: 'center',
+  bgcolor: 'primary.main',
+  minHeight: 56,
+} as const;
+
 /**
  * The viewer's bottom bar: First, Previous, Next and Last, the first two disabled on the first
  * page and the last two on the last. Its icons take the theme's action colours, which the viewer
@@ -29,16 +38,7 @@ export function PdfPageBar({
   readonly onLast: () => void;
 }) {
   return (
-    <Box
-      component="nav"
-      sx={{
-        display: 'flex',
-        justifyContent: 'space-around',
-        alignItems: 'center',
-        bgcolor: 'primary.main',
-        minHeight: 56,
-      }}
-    >
+    <Box component="nav" sx={PAGE_BAR_SX}>
       <PageButton label={FIRST_PAGE_TEXT} icon="first_page" disabled={isFirst} onClick={onFirst} />
       <PageButton
         label={PREVIOUS_PAGE_TEXT}

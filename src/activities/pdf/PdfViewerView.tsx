@@ -4,12 +4,12 @@ import Fab from '@mui/material/Fab';
 import type { Theme } from '@mui/material/styles';
 import { alpha, styled, ThemeProvider } from '@mui/material/styles';
 import type { ReactNode, RefObject } from 'react';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 import type { PageBox, PdfDocumentHandle } from '../../platform/pdf';
 import { PagePickerDialog } from './PagePickerDialog';
-import { PdfPageBar } from './PdfPageBar';
+import { PAGE_BAR_SX, PdfPageBar } from './PdfPageBar';
 import { PdfPageCanvas } from './PdfPageCanvas';
 
 export const JUMP_TEXT = 'Jump';
@@ -179,6 +179,10 @@ export function PdfViewerView({
   if (unbuiltFrom < count) pagerContent.push(<Gap key="gap-end" pages={count - unbuiltFrom} />);
 
   const hasControls = count >= 2;
+  // The pager comes first, so that the current page is drawn at once; the controls join in the
+  // next render. The bar's room is kept from the start, so that the page's box does not change
+  // under the first draw.
+  const showsControls = useDeferredValue(true, false);
 
   return (
     <ThemeProvider theme={onPrimaryIcons}>
@@ -200,24 +204,26 @@ export function PdfViewerView({
           >
             {pagerContent}
           </Box>
-          <ButtonBase
-            onClick={openPicker}
-            sx={{
-              position: 'absolute',
-              top: 16,
-              right: 16,
-              px: 1,
-              py: 0.5,
-              borderRadius: '4px',
-              bgcolor: 'rgba(0, 0, 0, 0.54)',
-              color: 'white',
-              fontWeight: 700,
-              fontSize: 16,
-            }}
-          >
-            {`${current + 1}/${count}`}
-          </ButtonBase>
-          {hasControls && (
+          {showsControls && (
+            <ButtonBase
+              onClick={openPicker}
+              sx={{
+                position: 'absolute',
+                top: 16,
+                right: 16,
+                px: 1,
+                py: 0.5,
+                borderRadius: '4px',
+                bgcolor: 'rgba(0, 0, 0, 0.54)',
+                color: 'white',
+                fontWeight: 700,
+                fontSize: 16,
+              }}
+            >
+              {`${current + 1}/${count}`}
+            </ButtonBase>
+          )}
+          {showsControls && hasControls && (
             <Fab
               color="secondary"
               onClick={openPicker}
@@ -227,7 +233,8 @@ export function PdfViewerView({
             </Fab>
           )}
         </Box>
-        {hasControls && (
+        {hasControls && !showsControls && <Box component="nav" sx={PAGE_BAR_SX} />}
+        {hasControls && showsControls && (
           <PdfPageBar
             isFirst={current === 0}
             isLast={current === count - 1}

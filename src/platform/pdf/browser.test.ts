@@ -20,10 +20,19 @@ class StubWorker extends EventTarget {
   terminate(): void {}
 }
 
-/** A stand-in for pdf.js, whose every file opens as a document of three pages. */
+/** A stand-in for pdf.js, whose every file opens as a document of three pages of 200 x 300. */
 function fakePdfJs() {
   const tasks: Array<{ destroyCount: number }> = [];
   const pagesAsked: number[] = [];
+  // The canvas width of every page drawn.
+  const draws: number[] = [];
+  const page = {
+    getViewport: ({ scale }: { scale: number }) => ({ width: 200 * scale, height: 300 * scale }),
+    render: ({ viewport }: { viewport: { width: number } }) => {
+      draws.push(viewport.width);
+      return { promise: Promise.resolve(), cancel: () => {} };
+    },
+  };
   const lib = {
     PDFWorker: { create: () => ({}) },
     getDocument: () => {
@@ -33,6 +42,7 @@ function fakePdfJs() {
           numPages: 3,
           getPage: async (pageNumber: number) => {
             pagesAsked.push(pageNumber);
+            return page;
           },
         }),
         destroy: async () => {
@@ -43,7 +53,7 @@ function fakePdfJs() {
       return task;
     },
   };
-  return { tasks, pagesAsked, importPdfJs: async () => lib as unknown as typeof PdfJsLib };
+  return { tasks, pagesAsked, draws, importPdfJs: async () => lib as unknown as typeof PdfJsLib };
 }
 
 const stalled: AssetReader = { read: () => new Promise(() => {}) };
@@ -110,5 +120,44 @@ describe('browserPdfRenderer', () => {
     await handle.destroy();
     expect(pdfJs.tasks.map((task) => task.destroyCount)).toEqual([1, 1]);
     expect(workers).toHaveLength(1);
+  });
+
+  describe('with the first page drawn ahead', () => {
+    beforeEach(() => {
+      workersStart = true;
+      vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(400);
+      vi.stubGlobal('devicePixelRatio', 2);
+    });
+
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    // The page drawn ahead fits the screen's width (400): at twice its size, 800 pixels across
+    // at a ratio of 2. A box that fits the page the same way takes it; any other draws anew.
+    it.each([
+      { box: { width: 400, height: 800 }, draws: [800], copied: 1 },
+      { box: { width: 400, height: 300 }, draws: [800, 400], copied: 0 },
+    ])('a draw into $box.width x $box.height', async ({ box, draws, copied }) => {
+      const pdfJs = fakePdfJs();
+      const drawImage = vi.fn();
+      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+        drawImage,
+      } as unknown as CanvasRenderingContext2D);
+      const renderer = browserPdfRenderer(oneFile, pdfJs);
+      renderer.prefetch(['/a.pdf'], { drawsFirstPage: true });
+      const handle = await renderer.open('/a.pdf');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(pdfJs.draws).toEqual([800]);
+
+      const canvas = document.createElement('canvas');
+      await handle.renderPage(1, canvas, box).done;
+      expect(pdfJs.draws).toEqual(draws);
+      expect(drawImage).toHaveBeenCalledTimes(copied);
+      expect(canvas.width).toBe(draws.at(-1));
+      // It serves one draw only.
+      await handle.renderPage(1, canvas, box).done;
+      expect(pdfJs.draws).toEqual([...draws, draws.at(-1)]);
+    });
   });
 });

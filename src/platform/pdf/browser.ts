@@ -1,11 +1,17 @@
 import type * as PdfJsLib from 'pdfjs-dist';
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
+import type {
+  PDFDocumentLoadingTask,
+  PDFDocumentProxy,
+  PDFPageProxy,
+  PDFWorker,
+  RenderTask,
+} from 'pdfjs-dist';
 // Only the address of the worker's script: the script itself loads with the first document.
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 import type { AssetReader } from '../assets';
 import { NetworkError } from '../http';
-import type { PageBox, PageRender, PdfDocumentHandle, PdfRenderer } from './index';
+import type { PageBox, PageRender, PdfDocumentHandle, PdfRenderer, PrefetchOptions } from './index';
 import { PdfTimeoutError } from './index';
 
 type PdfJsModule = typeof PdfJsLib;
@@ -16,10 +22,30 @@ interface PdfJs {
   readonly worker: PDFWorker;
 }
 
-/** A document as pdf.js holds it. */
+/** A document as pdf.js holds it, with the page drawn ahead for its first draw, if any. */
 interface LiveDocument {
   readonly task: PDFDocumentLoadingTask;
   readonly document: PDFDocumentProxy;
+  ahead?: AheadDraw;
+}
+
+/** The size a page is drawn at: its CSS scale and the canvas's pixel ratio. */
+interface DrawSize {
+  readonly cssScale: number;
+  readonly cssWidth: number;
+  readonly cssHeight: number;
+  readonly ratio: number;
+}
+
+/** A page drawn into a canvas of its own before anything shows it. */
+interface AheadDraw {
+  readonly pageNumber: number;
+  readonly canvas: HTMLCanvasElement;
+  /** The size it is drawn at, once known; undefined when the page could not be read. */
+  readonly size: Promise<DrawSize | undefined>;
+  /** Whether the page is on the canvas: false when the draw failed or was cancelled. */
+  readonly drawn: Promise<boolean>;
+  cancel(): void;
 }
 
 const OPEN_TIME_LIMIT_MS = 30_000;
@@ -118,7 +144,7 @@ async function openLive(
 }
 
 /** The scale that fits a page of the given size into the box, and the canvas's pixel ratio. */
-function fit(page: PageBox, box: PageBox, deviceRatio: number) {
+function fit(page: PageBox, box: PageBox, deviceRatio: number): DrawSize {
   const cssScale = Math.max(0, Math.min(box.width / page.width, box.height / page.height));
   const cssWidth = page.width * cssScale;
   const cssHeight = page.height * cssScale;
@@ -126,6 +152,76 @@ function fit(page: PageBox, box: PageBox, deviceRatio: number) {
   const ratio =
     area > MAX_CANVAS_PIXELS ? Math.sqrt(MAX_CANVAS_PIXELS / (cssWidth * cssHeight)) : deviceRatio;
   return { cssScale, cssWidth, cssHeight, ratio };
+}
+
+/** Sizes the canvas for the page and draws it; `onTask` gets pdf.js's task, to cancel it. */
+async function drawPage(
+  page: PDFPageProxy,
+  canvas: HTMLCanvasElement,
+  size: DrawSize,
+  onTask: (task: RenderTask) => void,
+): Promise<void> {
+  const viewport = page.getViewport({ scale: size.cssScale * size.ratio });
+  canvas.width = Math.max(1, Math.floor(viewport.width));
+  canvas.height = Math.max(1, Math.floor(viewport.height));
+  canvas.style.width = `${size.cssWidth}px`;
+  canvas.style.height = `${size.cssHeight}px`;
+  const task = page.render({ canvas, viewport });
+  onTask(task);
+  await task.promise;
+}
+
+/**
+ * Starts drawing a page fitted to the screen's width, the size a viewer across the screen draws a
+ * page taller than it is wide at, into a canvas that no one shows yet.
+ */
+function drawAhead(document: PDFDocumentProxy, pageNumber: number): AheadDraw {
+  const canvas = window.document.createElement('canvas');
+  let cancelled = false;
+  let task: RenderTask | undefined;
+  const page = document.getPage(pageNumber);
+  const size = page.then(
+    (opened) => {
+      const width = window.document.documentElement.clientWidth;
+      const box = { width, height: Number.POSITIVE_INFINITY };
+      return fit(opened.getViewport({ scale: 1 }), box, pixelRatio());
+    },
+    // The viewer reads the page itself, and reports a failure then.
+    () => undefined,
+  );
+  const drawn = (async () => {
+    const drawSize = await size;
+    if (cancelled || drawSize === undefined) return false;
+    try {
+      await drawPage(await page, canvas, drawSize, (started) => {
+        task = started;
+      });
+      return !cancelled;
+    } catch {
+      return false;
+    }
+  })();
+  return {
+    pageNumber,
+    canvas,
+    size,
+    drawn,
+    cancel: () => {
+      cancelled = true;
+      task?.cancel();
+      canvas.width = 0;
+      canvas.height = 0;
+    },
+  };
+}
+
+function pixelRatio(): number {
+  return window.devicePixelRatio || 1;
+}
+
+/** Whether two draws of a page come out alike. */
+function sameSize(a: DrawSize, b: DrawSize): boolean {
+  return Math.abs(a.cssScale - b.cssScale) < 1e-9 && a.ratio === b.ratio;
 }
 
 class BrowserPdfDocument implements PdfDocumentHandle {
@@ -148,16 +244,13 @@ class BrowserPdfDocument implements PdfDocumentHandle {
       const page = await live.document.getPage(pageNumber);
       if (cancelled) return;
       const natural = page.getViewport({ scale: 1 });
-      const size = fit(natural, box, window.devicePixelRatio || 1);
-      const viewport = page.getViewport({ scale: size.cssScale * size.ratio });
-      canvas.width = Math.max(1, Math.floor(viewport.width));
-      canvas.height = Math.max(1, Math.floor(viewport.height));
-      canvas.style.width = `${size.cssWidth}px`;
-      canvas.style.height = `${size.cssHeight}px`;
-      const task = page.render({ canvas, viewport });
-      cancelRender = () => task.cancel();
+      const size = fit(natural, box, pixelRatio());
+      if (await this._takeAhead(live, pageNumber, size, canvas, () => cancelled)) return;
+      if (cancelled) return;
       try {
-        await task.promise;
+        await drawPage(page, canvas, size, (task) => {
+          cancelRender = () => task.cancel();
+        });
       } catch (error) {
         if (cancelled) return;
         throw error;
@@ -177,10 +270,40 @@ class BrowserPdfDocument implements PdfDocumentHandle {
     this._live = undefined;
     if (live === undefined) return;
     try {
-      await (await live).task.destroy();
+      const { task, ahead } = await live;
+      ahead?.cancel();
+      await task.destroy();
     } catch {
       // A document that never opened holds nothing to free.
     }
+  }
+
+  /**
+   * Copies the page drawn ahead into the canvas when it was drawn at `size`, and tells whether it
+   * did; the page drawn ahead serves one draw only, and is dropped otherwise.
+   */
+  private async _takeAhead(
+    live: LiveDocument,
+    pageNumber: number,
+    size: DrawSize,
+    canvas: HTMLCanvasElement,
+    isCancelled: () => boolean,
+  ): Promise<boolean> {
+    const ahead = live.ahead;
+    if (ahead?.pageNumber !== pageNumber) return false;
+    live.ahead = undefined;
+    const drawnAt = await ahead.size;
+    const fits =
+      drawnAt !== undefined && sameSize(drawnAt, size) && (await ahead.drawn) && !isCancelled();
+    if (fits) {
+      canvas.width = ahead.canvas.width;
+      canvas.height = ahead.canvas.height;
+      canvas.style.width = `${size.cssWidth}px`;
+      canvas.style.height = `${size.cssHeight}px`;
+      canvas.getContext('2d')?.drawImage(ahead.canvas, 0, 0);
+    }
+    ahead.cancel();
+    return fits;
   }
 
   private _acquire(): Promise<LiveDocument> {
@@ -233,7 +356,7 @@ export function browserPdfRenderer(
       const live = await (early ?? openTimed(url));
       return new BrowserPdfDocument(live.document.numPages, live, () => openTimed(url));
     },
-    prefetch(urls) {
+    prefetch(urls, { drawsFirstPage = false }: PrefetchOptions = {}) {
       // An open already on its way is not started again: a build that React set aside and ran
       // anew asks for the same files twice.
       const kept = new Map(urls.map((url) => [url, prefetched.get(url) ?? openTimed(url)]));
@@ -241,11 +364,21 @@ export function browserPdfRenderer(
         // Opened for nothing: freed once it is open. A failure shows at an open, if one comes.
         if (!kept.has(url))
           early.then(
-            (live) => live.task.destroy(),
+            (live) => {
+              live.ahead?.cancel();
+              return live.task.destroy();
+            },
             () => {},
           );
       }
-      for (const early of kept.values()) early.catch(() => {});
+      for (const early of kept.values()) {
+        early.then(
+          (live) => {
+            if (drawsFirstPage) live.ahead ??= drawAhead(live.document, 1);
+          },
+          () => {},
+        );
+      }
       prefetched = kept;
     },
   } satisfies PdfRenderer;

@@ -1,4 +1,4 @@
-import type { PageBox, PageRender, PdfDocumentHandle, PdfRenderer } from './index';
+import type { PageBox, PageRender, PdfDocumentHandle, PdfRenderer, PrefetchOptions } from './index';
 
 /**
  * A document handle of the fake renderer; it records the pages drawn and its destruction. Draws
@@ -52,6 +52,8 @@ export class FakePdfDocument implements PdfDocumentHandle {
 export class FakePdfRenderer implements PdfRenderer {
   readonly opened: string[] = [];
   readonly prefetched: Array<ReadonlyArray<string>> = [];
+  /** The prefetches that asked for the first pages drawn ahead. */
+  readonly drawnAhead: Array<ReadonlyArray<string>> = [];
   readonly handles: FakePdfDocument[] = [];
   maxConcurrentOpens = 0;
   private readonly _pageCounts = new Map<string, number>();
@@ -88,8 +90,9 @@ export class FakePdfRenderer implements PdfRenderer {
     return this._held?.length ?? 0;
   }
 
-  prefetch(urls: ReadonlyArray<string>): void {
+  prefetch(urls: ReadonlyArray<string>, options?: PrefetchOptions): void {
     this.prefetched.push(urls);
+    if (options?.drawsFirstPage === true) this.drawnAhead.push(urls);
   }
 
   async open(url: string): Promise<FakePdfDocument> {

@@ -42,7 +42,14 @@ export interface PdfRenderer {
   /**
    * Opens the files ahead, waiting for nothing and failing never: an `open` of one of the URLs
    * soon after takes that open as far as it has come. Only the latest call's files are kept for
-   * an open, each for one; a file still kept is not opened again.
+   * an open, each for one; a file still kept is not opened again. With `drawsFirstPage`, each
+   * file's first page is also drawn ahead, fitted to the screen's width, for a viewer that shows
+   * it next: that viewer's draw of the page at the same size takes this one.
    */
-  prefetch(urls: ReadonlyArray<string>): void;
+  prefetch(urls: ReadonlyArray<string>, options?: PrefetchOptions): void;
+}
+
+/** How far a prefetch goes. */
+export interface PrefetchOptions {
+  readonly drawsFirstPage?: boolean;
 }
