@@ -22,11 +22,11 @@ export async function main(): Promise<void> {
   const services = createServices(platform, settings);
   // Building the ad-unit lists starts the ads SDK, once.
   const config = fillAppConfig(services.ensureAdsInitialized);
-  // The start-up sequence and the first render are a task of their own.
-  await nextTask();
   // The guarded zone listens on the window itself: it has to exist before any platform code runs.
   // eslint-disable-next-line no-restricted-globals
   installGuardedZone(window, platform);
+  // The start-up sequence and the first render are a task of their own.
+  await nextTask();
   void guardedMain(config, services, (appConfig) => {
     const container = document.getElementById('root');
     if (container === null) throw new Error('The page has no #root element');
