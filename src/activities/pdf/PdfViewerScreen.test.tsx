@@ -58,6 +58,32 @@ describe('PdfViewerScreen', () => {
     expect(await screen.findByRole('button', { name: '1/3' })).toBeInTheDocument();
   });
 
+  it('counts a second Next from the page the pager is gliding to, not the one still under it', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    renderViewer(5);
+    await act(async () => {});
+    const pager = document.querySelector<HTMLElement>('[data-key="pdfViewerPager"]')!;
+    fireEvent.click(button('Next'));
+    expect(pager.scrollLeft).toBe(400);
+    // The smooth scroll has only just left page 1 when the second tap comes.
+    pager.scrollLeft = 60;
+    fireEvent.scroll(pager);
+    expect(button('1/5')).toBeInTheDocument();
+    fireEvent.click(button('Next'));
+    expect(pager.scrollLeft).toBe(800);
+    fireEvent.scroll(pager);
+    expect(button('3/5')).toBeInTheDocument();
+
+    // A swipe that stops a glide halfway leaves the pager heading nowhere.
+    fireEvent.click(button('Next'));
+    pager.scrollLeft = 800;
+    fireEvent.scroll(pager);
+    fireEvent(pager, new Event('scrollend'));
+    fireEvent.click(button('Next'));
+    expect(pager.scrollLeft).toBe(1200);
+  });
+
   it('shows neither "Jump" nor the page bar for a one-page document', () => {
     renderViewer(1);
     expect(button('1/1')).toBeInTheDocument();

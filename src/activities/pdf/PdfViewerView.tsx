@@ -134,10 +134,16 @@ export function PdfViewerView({
     setHeading((target) => (target === index ? undefined : target));
   }, [count]);
 
+  // Once the pager stops, it heads nowhere: a swipe that cut a glide short leaves it where it is.
+  const onScrollEnd = useCallback(() => setHeading(undefined), []);
+
   const onDrawn = useCallback((index: number) => {
     setDrawn((pages) => (pages.has(index) ? pages : new Set(pages).add(index)));
   }, []);
 
+  // While the pager glides to a page, the page under it lags behind; a further Next or Previous
+  // counts from where the pager is going, so two quick taps move two pages.
+  const aimedAt = heading ?? current;
   const goTo = (index: number, smooth: boolean) => {
     const target = Math.min(count - 1, Math.max(0, index));
     // The pager snaps only to a page that is built, so the target is built before it moves.
@@ -191,6 +197,7 @@ export function PdfViewerView({
           <Box
             ref={pagerRef}
             onScroll={onScroll}
+            onScrollEnd={onScrollEnd}
             data-key="pdfViewerPager"
             sx={{
               display: 'flex',
@@ -239,8 +246,8 @@ export function PdfViewerView({
             isFirst={current === 0}
             isLast={current === count - 1}
             onFirst={() => goTo(0, true)}
-            onPrevious={() => goTo(current - 1, true)}
-            onNext={() => goTo(current + 1, true)}
+            onPrevious={() => goTo(aimedAt - 1, true)}
+            onNext={() => goTo(aimedAt + 1, true)}
             onLast={() => goTo(count - 1, true)}
           />
         )}
