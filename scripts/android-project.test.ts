@@ -5,9 +5,11 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 import config from '../capacitor.config';
+import { PACKAGE_ID, VERSION_CODE, VERSION_NAME } from '../src/config/generated/app';
 
 // `cap sync` rewrites the plug-ins' Gradle files but never the app's own id, name or manifest, so
-// these tests keep the committed project in line with the Capacitor config by hand.
+// these tests keep the committed project in line with the Capacitor config and the app's
+// configuration by hand.
 const APP = join(dirname(fileURLToPath(import.meta.url)), '..', 'android', 'app');
 const MAIN = join(APP, 'src', 'main');
 
@@ -35,6 +37,13 @@ describe('the committed Android project', () => {
 
     const activity = join(MAIN, 'java', ...(config.appId ?? '').split('.'), 'MainActivity.java');
     expect(read(activity)).toContain(`package ${config.appId};`);
+  });
+
+  it('is the app of the configuration: its package id and version', () => {
+    expect(config.appId).toBe(PACKAGE_ID);
+    const gradle = read(join(APP, 'build.gradle'));
+    expect(gradle).toMatch(new RegExp(`^\\s*versionCode ${VERSION_CODE}$`, 'm'));
+    expect(gradle).toMatch(new RegExp(`^\\s*versionName "${VERSION_NAME}"$`, 'm'));
   });
 
   it('asks for the network and nothing else', () => {
