@@ -130,7 +130,17 @@ export function floorBlocks(activities) {
     );
   }
   blocks.push(
-    ...floorRules(['src/activities/shared/**/*'], []),
+    ...floorRules(
+      ['src/activities/shared/**/*'],
+      [
+        {
+          regex: `^(?:\\.\\./)+(?:activities/)?(?:${activities.join('|')})(?:/|$)`,
+          message:
+            'activities/shared/ sits under the activities: what it holds is used by them and ' +
+            'imports none of them.',
+        },
+      ],
+    ),
     // root/ may import every floor; main.tsx alone may import root/.
     {
       files: ['src/root/**/*.{ts,tsx}', 'src/main.tsx'],

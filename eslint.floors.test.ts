@@ -27,6 +27,7 @@ describe('the floors of src/', () => {
     ['src/navigation/Thing.ts', "import { PdfCubit } from '../activities/pdf/PdfCubit';"],
     ['src/activities/pdf/Thing.ts', "import { GalleryCubit } from '../youtube/GalleryCubit';"],
     ['src/activities/youtube/player/Thing.ts', "import { PdfCubit } from '../../pdf/PdfCubit';"],
+    ['src/activities/shared/Thing.ts', "import { PdfCubit } from '../pdf/PdfCubit';"],
     ['src/navigation/Thing.ts', "import { RootApp } from '../root/App';"],
     ['src/config/Thing.ts', "import { fakePlatform } from '../test/fakePlatform';"],
     ['src/activities/pdf/Thing.ts', "import { Capacitor } from '@capacitor/core';"],

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 
 import type { AppConfig } from '../config/AppConfig';
 import { AppConfigProvider } from '../config/AppConfigContext';
-import { useLifetimeEffect } from '../lib/lifetimeHooks';
+import { useLifetimeEffect, useOnce } from '../lib/lifetimeHooks';
 import { APP_BAR_BUTTON_STYLES } from '../navigation/appBarButtonStyles';
 import type { StackDrawTiming } from '../navigation/router/NavigatorView';
 import { NavigatorView } from '../navigation/router/NavigatorView';
@@ -47,7 +47,8 @@ export function RootApp({
   readonly config: AppConfig;
   readonly services: Services;
 }) {
-  const [navigator] = useState(
+  // Made once: the navigator starts listening to the session history as it is built.
+  const navigator = useOnce(
     () =>
       new StackNavigator(
         buildRouteTable(config),
