@@ -60,4 +60,22 @@ test.describe('the built app', () => {
       .poll(() => page.frames().map((frame) => frame.url()))
       .toEqual([elsewhere, 'chrome-error://chromewebdata/']);
   });
+
+  test('publishes no source maps: the code names none, and a map is not served', async ({
+    page,
+    request,
+  }) => {
+    const scripts: string[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.url());
+    });
+    await page.goto('/');
+    await page.waitForLoadState('networkidle');
+
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const url of scripts) {
+      expect(await (await request.get(url)).text()).not.toContain('sourceMappingURL');
+      expect((await request.get(`${url}.map`)).status()).toBe(404);
+    }
+  });
 });
