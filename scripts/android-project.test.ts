@@ -46,6 +46,18 @@ describe('the committed Android project', () => {
     expect(gradle).toMatch(new RegExp(`^\\s*versionName "${VERSION_NAME}"$`, 'm'));
   });
 
+  it('holds its one activity upright, as the web manifest does', () => {
+    const manifest = xml(join(MAIN, 'AndroidManifest.xml'));
+    const webManifest = JSON.parse(
+      read(join(APP, '..', '..', 'public', 'manifest.webmanifest')),
+    ) as { orientation: string };
+    expect(webManifest.orientation).toBe('portrait');
+    const activities = [...manifest.querySelectorAll('application > activity')];
+    expect(activities.map((a) => a.getAttribute('android:screenOrientation'))).toEqual([
+      'portrait',
+    ]);
+  });
+
   it('asks for the network and nothing else', () => {
     const manifest = xml(join(MAIN, 'AndroidManifest.xml'));
     const permissions = [...manifest.querySelectorAll('manifest > uses-permission')].map((p) =>
