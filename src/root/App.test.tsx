@@ -76,6 +76,25 @@ describe('RootApp', { timeout: 15_000 }, () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it.each([
+    ['with a PDF set, loads it once the app is idle', config, 1],
+    [
+      'without one, leaves it alone',
+      testConfig({
+        homeRoute: TEST_ROUTES.about,
+        activities: config.activities.filter(({ activity }) => activity.kind !== 'pdf'),
+      }),
+      0,
+    ],
+  ])("the PDF renderer's code: %s", async (_case, appConfig, warmUps) => {
+    const phone = fakePlatform();
+    startApp(phone, appConfig);
+    // The warm-up waits its turn behind the screens' code, one piece per idle period.
+    for (let frame = 0; frame < 20; frame += 1) await afterFrame();
+    expect(phone.fakes.pdf.warmUps).toBe(warmUps);
+    expect(phone.fakes.pdf.opened).toEqual([]);
+  });
+
   it('closes the launch notice on back, without leaving the app', async () => {
     const phone = fakePlatform();
     startApp(phone, { ...config, launchNotice: NOTICE });

@@ -86,19 +86,27 @@ export function RootApp({
     const pageThemes = new Set(
       config.activities.flatMap(({ activity }) => activity.pageTheme ?? []),
     );
+    // pdf.js is evaluated ahead too, where an activity shows PDFs: it is the largest piece of code
+    // the app loads, and a first document would otherwise wait for it after the tap.
+    const hasPdf = config.activities.some(({ activity }) => activity.kind === 'pdf');
     const waiting = [
       ...SCREEN_PRELOADS,
+      ...(hasPdf ? [async () => services.platform.pdf.warmUp()] : []),
       ...ENGAGEMENT_DIALOG_PRELOADS,
       ...[...pageThemes].map((theme) => async () => void muiThemeOf(theme)),
     ];
+    let stopped = false;
     const next = () => {
       const preload = waiting.shift();
-      if (preload === undefined) return;
+      if (stopped || preload === undefined) return;
       void preload();
       idle(next);
     };
     idle(next);
-  }, [config]);
+    return () => {
+      stopped = true;
+    };
+  }, [config, services]);
   // An interstitial drawn in the page floats over it like a dialog: back closes it first.
   useEffect(() => ads.handleBackWith((close) => navigator.openOverlay(close)), [navigator, ads]);
   useEffect(

@@ -99,6 +99,38 @@ describe('browserPdfRenderer', () => {
     expect(workers).toHaveLength(2);
   });
 
+  it('loads pdf.js ahead on a warm-up, with no worker and no file, and the first open takes it', async () => {
+    workersStart = true;
+    const pdfJs = fakePdfJs();
+    const importPdfJs = vi.fn(pdfJs.importPdfJs);
+    const read = vi.fn(oneFile.read);
+    const renderer = browserPdfRenderer({ read }, { importPdfJs });
+    renderer.warmUp();
+    renderer.warmUp();
+    expect(importPdfJs).toHaveBeenCalledTimes(1);
+    expect(workers).toHaveLength(0);
+    expect(read).not.toHaveBeenCalled();
+
+    expect((await renderer.open('/a.pdf')).pageCount).toBe(3);
+    expect(importPdfJs).toHaveBeenCalledTimes(1);
+    expect(workers).toHaveLength(1);
+  });
+
+  it('leaves a failed warm-up to the next open, which loads pdf.js again', async () => {
+    workersStart = true;
+    const pdfJs = fakePdfJs();
+    const importPdfJs = vi
+      .fn<() => Promise<typeof PdfJsLib>>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockImplementation(pdfJs.importPdfJs);
+    const renderer = browserPdfRenderer(oneFile, { importPdfJs });
+    renderer.warmUp();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect((await renderer.open('/a.pdf')).pageCount).toBe(3);
+    expect(importPdfJs).toHaveBeenCalledTimes(2);
+  });
+
   it('hands a prefetched open to the next open of its file and frees the ones no open took', async () => {
     workersStart = true;
     const pdfJs = fakePdfJs();

@@ -331,8 +331,17 @@ export function browserPdfRenderer(
   // pdf.js and its worker load on the first open only, so that they stay out of the app's first
   // load. A failed load is a fetch that failed, and the next open tries again.
   let pdfJs: Promise<PdfJs> | undefined;
+  // pdf.js's module, loaded once; a warm-up loads it ahead of the first open.
+  let lib: Promise<PdfJsModule> | undefined;
+  const libReady = () => {
+    lib ??= importPdfJs().catch((error: unknown) => {
+      lib = undefined;
+      throw error;
+    });
+    return lib;
+  };
   const pdfJsReady = () => {
-    pdfJs ??= loadPdfJs(importPdfJs).catch((error: unknown) => {
+    pdfJs ??= loadPdfJs(libReady).catch((error: unknown) => {
       pdfJs = undefined;
       throw new NetworkError(error instanceof Error ? error.message : String(error));
     });
@@ -355,6 +364,9 @@ export function browserPdfRenderer(
       prefetched.delete(url);
       const live = await (early ?? openTimed(url));
       return new BrowserPdfDocument(live.document.numPages, live, () => openTimed(url));
+    },
+    warmUp() {
+      libReady().catch(() => {});
     },
     prefetch(urls, { drawsFirstPage = false }: PrefetchOptions = {}) {
       // An open already on its way is not started again: a build that React set aside and ran

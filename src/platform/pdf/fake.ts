@@ -90,6 +90,12 @@ export class FakePdfRenderer implements PdfRenderer {
     return this._held?.length ?? 0;
   }
 
+  warmUps = 0;
+
+  warmUp(): void {
+    this.warmUps += 1;
+  }
+
   prefetch(urls: ReadonlyArray<string>, options?: PrefetchOptions): void {
     this.prefetched.push(urls);
     if (options?.drawsFirstPage === true) this.drawnAhead.push(urls);

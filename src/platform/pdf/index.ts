@@ -47,6 +47,11 @@ export interface PdfRenderer {
    * it next: that viewer's draw of the page at the same size takes this one.
    */
   prefetch(urls: ReadonlyArray<string>, options?: PrefetchOptions): void;
+  /**
+   * Loads the renderer's own code ahead, with no file and nothing drawn, so that a first open does
+   * not wait for it. Fails never: a failed load is tried again by the next open.
+   */
+  warmUp(): void;
 }
 
 /** How far a prefetch goes. */
