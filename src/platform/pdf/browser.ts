@@ -328,10 +328,10 @@ export function browserPdfRenderer(
     importPdfJs = () => import('pdfjs-dist'),
   }: BrowserPdfRendererOptions = {},
 ) {
-  // pdf.js and its worker load on the first open only, so that they stay out of the app's first
-  // load. A failed load is a fetch that failed, and the next open tries again.
+  // pdf.js and its worker load on the first open (pdf.js itself on a warm-up, if one comes first),
+  // so that they stay out of the app's first load. A failed load is a fetch that failed, and the
+  // next open tries again.
   let pdfJs: Promise<PdfJs> | undefined;
-  // pdf.js's module, loaded once; a warm-up loads it ahead of the first open.
   let lib: Promise<PdfJsModule> | undefined;
   const libReady = () => {
     lib ??= importPdfJs().catch((error: unknown) => {

@@ -47,7 +47,7 @@ export class FakePdfDocument implements PdfDocumentHandle {
 /**
  * PDF files held in memory by URL with their page counts. Opens can be held back (`hold`) and let
  * go (`release`), made to fail (`failOn`), and are recorded with the most that overlapped;
- * prefetches are recorded and do nothing else.
+ * prefetches and warm-ups are recorded and do nothing else.
  */
 export class FakePdfRenderer implements PdfRenderer {
   readonly opened: string[] = [];
@@ -56,6 +56,8 @@ export class FakePdfRenderer implements PdfRenderer {
   readonly drawnAhead: Array<ReadonlyArray<string>> = [];
   readonly handles: FakePdfDocument[] = [];
   maxConcurrentOpens = 0;
+  /** How often the renderer's code was asked to load ahead. */
+  warmUps = 0;
   private readonly _pageCounts = new Map<string, number>();
   private readonly _failures = new Map<string, Error>();
   private _inFlight = 0;
@@ -89,8 +91,6 @@ export class FakePdfRenderer implements PdfRenderer {
   get heldCount(): number {
     return this._held?.length ?? 0;
   }
-
-  warmUps = 0;
 
   warmUp(): void {
     this.warmUps += 1;
