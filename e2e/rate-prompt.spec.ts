@@ -12,21 +12,39 @@ function rateDialog(page: Page) {
   return page.getByRole('dialog', { name: 'Rate app' });
 }
 
-/** Starts the app (or restarts it) and waits until the prompt has counted this launch. */
+/**
+ * Lets a few frames pass, with a task between them, so that the check after the page's last
+ * frame has run. The dashboard checks after its frames too: a clock moved while such a check
+ * still waits for its frame would open the dialog over the dashboard, so every step that ends on
+ * the dashboard ends with this.
+ */
+async function afterFrames(page: Page) {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await frame();
+    await frame();
+  });
+}
+
+/**
+ * Starts the app (or restarts it) and waits until the prompt has counted this launch and the
+ * dashboard has been taken over from the page's built markup: that happens in slices, after the
+ * launch may have been counted, and the dashboard checks once it is its own.
+ */
 async function startApp(page: Page, launch: number, reload = false) {
   if (reload) await page.reload();
   else await page.goto('/');
-  await expect(page.getByRole('button', { name: ARCHIVE })).toBeVisible();
+  const tile = page.getByRole('button', { name: ARCHIVE });
+  await expect(tile).toBeVisible();
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key), LAUNCHES))
     .toBe(String(launch));
-}
-
-/** Lets two frames pass, so that the check after the page's last frame has run. */
-async function afterFrames(page: Page) {
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
+  await expect
+    .poll(() => tile.evaluate((node) => Object.keys(node).some((key) => key.startsWith('__react'))))
+    .toBe(true);
+  await afterFrames(page);
 }
 
 /** Opens the archive from its tile, the time set to `at`; its page frames run the check. */
@@ -41,6 +59,8 @@ async function openArchiveAt(page: Page, at: number) {
 async function backToDashboard(page: Page) {
   await page.goBack();
   await expect(page.getByRole('heading', { name: ARCHIVE })).toBeHidden();
+  await expect(page.getByRole('button', { name: ARCHIVE })).toBeVisible();
+  await afterFrames(page);
 }
 
 test.describe('the rate prompt', () => {
