@@ -41,6 +41,7 @@ async function startApp(page: Page, launch: number, reload = false) {
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key), LAUNCHES))
     .toBe(String(launch));
+  // React marks each element it has taken over with keys of its own.
   await expect
     .poll(() => tile.evaluate((node) => Object.keys(node).some((key) => key.startsWith('__react'))))
     .toBe(true);
